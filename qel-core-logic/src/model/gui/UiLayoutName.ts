@@ -1,0 +1,8 @@
+/** The configuration fields that hold a GUI layout. */
+export type UiLayoutName =
+  | 'uiLayoutDesktop'
+  | 'uiLayoutDesktopYnd'
+  | 'uiLayoutMobile'
+  | 'uiLayoutTablet'
+  | 'uiLayoutMobilePortrait'
+  | 'uiLayoutTabletPortrait';

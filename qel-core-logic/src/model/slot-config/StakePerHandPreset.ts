@@ -1,0 +1,5 @@
+/** A stake preset: bet per line (points) and lines move together. */
+export interface StakePerHandPreset {
+  betPerLine: number;
+  numLines: number;
+}
