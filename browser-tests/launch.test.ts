@@ -1,0 +1,118 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { artifactPath } from './harness/artifacts';
+import { launchBrowser } from './harness/launchBrowser';
+import { PageConsole } from './harness/pageConsole';
+import { startServer, type RoutedReply, type RunningServer } from './harness/startServer';
+
+const BOOT_HAND_OFF = 'the boot sequence is not built yet';
+const SESSION_PATH = '/Kelda/rest/getFreeGame';
+
+let browser: Browser;
+let server: RunningServer;
+let context: BrowserContext | undefined;
+let sessionReply: RoutedReply;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startServer({ [`POST ${SESSION_PATH}`]: () => sessionReply });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  server.requests.length = 0;
+});
+
+async function openPage(options: { locale?: string; offline?: boolean } = {}): Promise<{ page: Page; console: PageConsole }> {
+  context = await browser.newContext({ locale: options.locale ?? 'en-GB', viewport: { width: 1024, height: 640 } });
+  if (options.offline) {
+    // The browser bridge reads navigator.onLine; the test switches it with window.__hatchwellOnline.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __hatchwellOnline: boolean };
+      w.__hatchwellOnline = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => w.__hatchwellOnline });
+    });
+  }
+  const page = await context.newPage();
+  return { page, console: new PageConsole(page) };
+}
+
+describe('host page launch', () => {
+  it('loads, keeps the toast hidden and runs to the session check without a console error', async () => {
+    const { page, console } = await openPage();
+    await page.goto(`${server.url}/index.html?orvWebSessionId=test&log=debug`);
+    await console.waitForLine(BOOT_HAND_OFF);
+
+    expect(await page.title()).toBe('QEL Framework');
+    const toast = page.locator('#toast');
+    expect(await toast.count()).toBe(1);
+    expect(await toast.getAttribute('class')).toBe('hide');
+    expect(await toast.isHidden()).toBe(true);
+    expect(await page.locator('#content-container > #content').count()).toBe(1);
+    expect(server.requests.some((r) => r.path === SESSION_PATH)).toBe(false);
+    expect(console.errors()).toEqual([]);
+    expect(console.pageErrors).toEqual([]);
+    expect(console.allText()).not.toContain('orvWebSessionId=test');
+    await page.screenshot({ path: artifactPath('launch-session-check.png') });
+  });
+
+  it('without a web session fetches one, reloads with it and passes the check', async () => {
+    sessionReply = { status: 200, body: '&orvWebSessionId=fetched-4711&gameId=1' };
+    const { page, console } = await openPage();
+    await page.goto(`${server.url}/index.html?log=debug`);
+    await page.waitForURL(/orvWebSessionId=fetched-4711/);
+    await console.waitForLine(BOOT_HAND_OFF);
+
+    const fetches = server.requests.filter((r) => r.path === SESSION_PATH);
+    expect(fetches).toHaveLength(1);
+    expect(fetches[0]!.method).toBe('POST');
+    expect(fetches[0]!.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(fetches[0]!.body)).toEqual({ gameId: '1', mobile: true });
+    expect(page.url()).toBe(`${server.url}/index.html?log=debug&orvWebSessionId=fetched-4711&gameId=1`);
+    expect(console.errors()).toEqual([]);
+    expect(console.allText()).not.toContain('fetched-4711');
+  });
+
+  it.each([
+    { name: 'an error status', reply: { status: 500, body: '&orvWebSessionId=leaked-1' } },
+    { name: 'a reply without a session id', reply: { status: 200, body: 'maintenance' } },
+  ])('a session fetch answered with $name stops with the console error and stays put', async ({ reply }) => {
+    sessionReply = reply;
+    const { page, console } = await openPage();
+    const address = `${server.url}/index.html`;
+    await page.goto(address);
+    const line = await console.waitForLine('Error initializing Session');
+
+    expect(line.type).toBe('error');
+    expect(page.url()).toBe(address);
+    expect(server.requests.filter((r) => r.path === SESSION_PATH)).toHaveLength(1);
+    expect(console.allText()).not.toContain('leaked-1');
+  });
+
+  it('while offline shows the Italian toast, and hides it when the network is back', async () => {
+    const { page, console } = await openPage({ locale: 'it-IT', offline: true });
+    await page.goto(`${server.url}/index.html?orvWebSessionId=test&log=debug`);
+    const toast = page.locator('#toast');
+    await toast.waitFor({ state: 'visible' });
+
+    expect(await toast.textContent()).toBe('Verificare la connessione di rete');
+    expect(await toast.getAttribute('class')).toBe('show');
+    // Screenshot once the fade-in has run.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+    await page.screenshot({ path: artifactPath('launch-offline-toast.png') });
+
+    await page.evaluate(() => {
+      (window as unknown as { __hatchwellOnline: boolean }).__hatchwellOnline = true;
+    });
+    await console.waitForLine(BOOT_HAND_OFF);
+    expect(await toast.isHidden()).toBe(true);
+    expect(await toast.textContent()).toBe('');
+    expect(console.errors()).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+import type { ServiceExecutionError } from './comms/ServiceExecutionError';
+import { LogManager } from '../logging/LogManager';
+import type { Logger } from '../logging/Logger';
+import { StorageService } from '../StorageService';
+import type { DialogControllerLike } from '../types/registry/DialogControllerLike';
+
+/** A state action; it runs with the machine that registered it as `this`. */
+export type StateAction = () => void;
+
+/** One registered state. */
+export interface StateRecord {
+  id: string;
+  enter: StateAction | undefined;
+  exit: StateAction | undefined;
+}
+
+/** Payload of the configured state-changed event. */
+export interface StateChangedPayload {
+  oldStateId: string | undefined;
+  newStateId: string;
+}
+
+/**
+ * Base of every state machine of the client: states registered under text ids with optional enter and exit
+ * actions, transitions announced on the global dispatcher, and one way to report a failed server request.
+ */
+export class BaseController {
+  id = '';
+  protected states = new Map<string, StateRecord>();
+  protected state: StateRecord | undefined = undefined;
+  protected stateChangedEventId: string | undefined = undefined;
+  protected enterStateEventId: string | undefined = undefined;
+  protected exitStateEventId: string | undefined = undefined;
+  protected log: Logger = LogManager.getLogger('BaseController');
+  /** Taken at construction, so the dialog controller must be registered before any state machine is made. */
+  protected dialogController: DialogControllerLike = StorageService.dialogController;
+
+  addState(id: string, enter?: StateAction, exit?: StateAction): void {
+    if (this.states.has(id)) this.log.debug(`[${this.id}]: replacing existing state with id ${id}`);
+    this.states.set(id, { id, enter, exit });
+  }
+
+  hasState(id: string): boolean {
+    return this.states.has(id);
+  }
+
+  getNumStates(): number {
+    return this.states.size;
+  }
+
+  getState(): string | undefined {
+    return this.state?.id;
+  }
+
+  /**
+   * Runs the old state's exit, makes the new state current, runs its enter, then emits the changed, enter and
+   * exit events. A transition started inside an enter action completes, events included, before the outer
+   * transition emits its own. An unregistered id changes nothing.
+   */
+  enterState(newStateId: string | undefined): void {
+    const next = newStateId === undefined ? undefined : this.states.get(newStateId);
+    if (next === undefined || newStateId === undefined) {
+      this.log.debug(`[${this.id}]: cannot change state to ${newStateId}, not registered`);
+      return;
+    }
+    const old = this.state;
+    this.log.debug(`[${this.id}].changingState(from ${old ? old.id : 'NOstate'},to ${next.id})`);
+    old?.exit?.call(this);
+    this.state = next;
+    next.enter?.call(this);
+
+    const dispatcher = StorageService.dispatcher;
+    if (this.stateChangedEventId) {
+      const payload: StateChangedPayload = { oldStateId: old?.id, newStateId };
+      dispatcher.emit(this.stateChangedEventId, payload);
+    }
+    if (this.enterStateEventId) dispatcher.emit(`${this.enterStateEventId}_${next.id}`);
+    if (this.exitStateEventId && old) dispatcher.emit(`${this.exitStateEventId}_${old.id}`);
+  }
+
+  /** Hands a failed request's error to the dialog controller; a connection error's retry runs on "try again". */
+  showCommsErrorDialog(error: ServiceExecutionError, actionOnRetry?: () => void): void {
+    this.dialogController.showServiceExecutionErrorDialog(error, actionOnRetry);
+  }
+}

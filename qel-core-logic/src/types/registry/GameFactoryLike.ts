@@ -1,0 +1,12 @@
+import type { Services } from '../../controllers/services/Services';
+import type { BonusPhaseModel } from '../../model/phase/BonusPhaseModel';
+import type { SpinPhaseModel } from '../../model/phase/SpinPhaseModel';
+import type { DefaultSpinPhasePresentationBuilder } from '../../presentation/DefaultSpinPhasePresentationBuilder';
+
+/** The products start-up asks of the game's factory, once each, in this order. */
+export interface GameFactoryLike {
+  getSpinPresentationBuilder(): DefaultSpinPhasePresentationBuilder;
+  getSpinModel(): SpinPhaseModel;
+  getBonusModel(): BonusPhaseModel;
+  getServices(): Services;
+}

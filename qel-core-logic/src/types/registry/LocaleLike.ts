@@ -1,0 +1,4 @@
+/** String lookup in the current language; a missing id gives the id itself. */
+export interface LocaleLike {
+  getString(localizationId: string, localizationSubstitutions?: Record<string, string | number>): string;
+}

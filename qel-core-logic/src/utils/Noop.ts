@@ -1,0 +1,2 @@
+/** The shared do-nothing callback. */
+export default function Noop(..._args: unknown[]): void {}
