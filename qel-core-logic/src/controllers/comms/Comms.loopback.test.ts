@@ -29,7 +29,7 @@ describe('Comms against the local game server', () => {
     StorageService.resetForTests();
   });
 
-  function services(requestTimeoutMs?: number): { services: Services; toast: FakeToast } {
+  function services(requestTimeoutMs?: number): { services: Services; toast: FakeToast; webSessionId: string } {
     const webSessionId = `loopback-${process.pid}-${++sessionCount}-websession`;
     const bed = new ServicesTestBed({
       urlParams: { orvWebSessionId: webSessionId },
@@ -43,7 +43,7 @@ describe('Comms against the local game server', () => {
       getCommsMode: () => CommsMode.SERVER,
       requestTimeoutMs,
     });
-    return { services: bed.services({ comms }), toast };
+    return { services: bed.services({ comms }), toast, webSessionId };
   }
 
   const balanceOf = (s: Services): Promise<BalanceData> =>
@@ -51,6 +51,9 @@ describe('Comms against the local game server', () => {
 
   const sessionInit = (s: Services, amount: number): Promise<Record<string, unknown>> =>
     new Promise((resolve, reject) => s.sendSessionInitRequest(amount, 'free', resolve, reject));
+
+  const sessionInitsProcessed = (webSessionId: string): number | undefined =>
+    game.server.control?.webSession(webSessionId)?.processed['ORV_SESSION_INIT_REQUEST'];
 
   const failureOf = (send: (fail: (e: ServiceExecutionError) => void) => void): Promise<ServiceExecutionError> =>
     new Promise((resolve) => send(resolve));
@@ -70,23 +73,20 @@ describe('Comms against the local game server', () => {
   });
 
   it('resends once after an HTTP 500 with the same id, and the server processes it once', async () => {
-    const { services: s, toast } = services();
-    const before = await balanceOf(s);
+    const { services: s, toast, webSessionId } = services();
     game.server.control?.queueFaults([{ kind: 'http500', messageType: 'ORV_SESSION_INIT_REQUEST' }]);
     const reply = await sessionInit(s, 1000);
     expect(reply).toMatchObject({ messageType: 'ORV_SESSION_INIT_REPLY', currentWallet: 1000 });
-    const after = await balanceOf(s);
-    expect(after.accountBalance).toBe(before.accountBalance - 1000);
+    expect(sessionInitsProcessed(webSessionId)).toBe(1);
     expect(toast.shown).toEqual([]);
   });
 
   it('resends a request that timed out and sees one reply', async () => {
-    const { services: s } = services(150);
-    const before = await balanceOf(s);
+    const { services: s, webSessionId } = services(150);
     game.server.control?.queueFaults([{ kind: 'delay', delayMs: 1500, messageType: 'ORV_SESSION_INIT_REQUEST' }]);
     const reply = await sessionInit(s, 700);
     expect(reply).toMatchObject({ currentWallet: 700 });
-    expect((await balanceOf(s)).accountBalance).toBe(before.accountBalance - 700);
+    expect(sessionInitsProcessed(webSessionId)).toBe(1);
   });
 
   it.each([
