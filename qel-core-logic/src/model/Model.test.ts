@@ -11,7 +11,10 @@ import type { SessionInfoFields } from './ModelRecords';
 const { SESSION_OPENED, SESSION_CHANGED, SESSION_CLOSED, WALLET_CHANGED, CURRENCY_TYPE_CHANGED } = GameEvent;
 
 // Typed as the services hand it over, so the model keeps accepting their records.
-function restoredPacket(overrides: Partial<RestoredGameResultPacket> = {}): RestoredGameResultPacket {
+// Results are loose records here: the model must cope with whatever totals a restored result carries.
+type LooseRestoredPacket = Omit<Partial<RestoredGameResultPacket>, 'result'> & { result?: object };
+
+function restoredPacket(overrides: LooseRestoredPacket = {}): RestoredGameResultPacket {
   return {
     isReloaded: true,
     winningsAmount: 0,
@@ -24,7 +27,7 @@ function restoredPacket(overrides: Partial<RestoredGameResultPacket> = {}): Rest
     restoreGamePhase: GamePhase.SPIN_1,
     result: { totalSuperBetWon: 40, numFreeSpinsWon: 8 },
     ...overrides,
-  };
+  } as RestoredGameResultPacket;
 }
 
 describe('Model before any session', () => {
