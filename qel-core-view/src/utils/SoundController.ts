@@ -1,0 +1,13 @@
+import { GsapFrameClock } from './sound/GsapFrameClock';
+import { PixiSoundBackend } from './sound/PixiSoundBackend';
+import { SoundControllerCore } from './SoundControllerCore';
+
+/**
+ * The one sound facade of the client (the registry's `sound`), on @pixi/sound with fades ticked by the tween
+ * engine. Made once at start-up, after `localData`; it applies the player's stored on/off choice at once.
+ */
+export class SoundController extends SoundControllerCore {
+  constructor() {
+    super({ backend: new PixiSoundBackend(), frameClock: new GsapFrameClock() });
+  }
+}
