@@ -1,0 +1,42 @@
+import { LogManager } from '../../logging/LogManager';
+import type { Logger } from '../../logging/Logger';
+import type { Model } from '../../model/Model';
+import { StorageService } from '../../StorageService';
+import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
+import { ClientErrorCode } from '../comms/ClientErrorCode';
+import type { DialogManager } from './DialogManager';
+import type { DialogViewModel } from './DialogViewModel';
+import { connectionErrorDialog, fatalErrorDialog } from './factories/ErrorDialogs';
+
+/**
+ * Decides which dialogs the flow shows at its fixed points (a failed request, a restored game, the end of a game)
+ * and hands them, or the ready view models of other callers, to its edition's dialog manager.
+ */
+export abstract class DialogController {
+  protected readonly log: Logger = LogManager.getAppLogger();
+  protected readonly model: Model = StorageService.model;
+  protected abstract readonly dialogManager: DialogManager;
+
+  /** A list given without an action keeps the action of the list before. */
+  showDialogs(dialogConfigs: readonly DialogViewModel[], postDialogAction?: () => void): void {
+    this.dialogManager.showDialogs(dialogConfigs, postDialogAction);
+  }
+
+  abstract showServiceExecutionErrorDialog(error: ServiceExecutionError | undefined, actionOnRetry?: () => void): void;
+
+  /**
+   * A connection error with a retry gets "try again", which runs the retry; anything else a fatal error without a
+   * way out ("CL50" when the record has no code).
+   */
+  showDefaultServiceExecutionErrorDialog(error: ServiceExecutionError | undefined, actionOnRetry?: () => void): void {
+    this.log.info(
+      `showDefaultServiceExecutionErrorDialog(${JSON.stringify(error ?? null)},retryOptionSupplied:${actionOnRetry !== undefined})`,
+    );
+    if (error?.isConnectionError === true && actionOnRetry) {
+      this.showDialogs([connectionErrorDialog()], actionOnRetry);
+      return;
+    }
+    const code = typeof error?.code === 'string' && error.code !== '' ? error.code : ClientErrorCode.SERVER_RETURNED_GENERIC_ERROR;
+    this.showDialogs([fatalErrorDialog(code)]);
+  }
+}
