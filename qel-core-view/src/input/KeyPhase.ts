@@ -1,0 +1,7 @@
+/** The two phases of a key that actions bind to. */
+export const KeyPhase = {
+  PRESSED: 'PRESSED',
+  RELEASED: 'RELEASED',
+} as const;
+
+export type KeyPhase = (typeof KeyPhase)[keyof typeof KeyPhase];

@@ -1,0 +1,152 @@
+import 'pixi.js/prepare';
+import { Cache, FillGradient, Text, Texture, type TextStyleOptions } from 'pixi.js';
+import type { Config } from '../../../qel-core-logic/src/Config';
+import { LogManager } from '../../../qel-core-logic/src/logging/LogManager';
+import type { Logger } from '../../../qel-core-logic/src/logging/Logger';
+import type { TextStrokeConfig } from '../../../qel-core-logic/src/model/gui/TextStrokeConfig';
+import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import { generateFrameName, generateFrameNames } from './FrameNames';
+import type { Layout } from './Layout';
+import { SymbolAnimationTable } from './SymbolAnimationTable';
+import { gradientStops, strokeFor, textStyleFor, type TextFill } from './TextStyleRules';
+
+/** The renderer's upload step, present once the prepare system is part of the renderer. */
+interface UploadingApplication {
+  renderer?: { prepare?: { upload(items: Texture[]): Promise<void> } };
+}
+
+/** A vertical gradient over the text's own height, the colours evenly spaced. */
+function fillFor(fill: TextFill, fallback: number): TextStyleOptions['fill'] {
+  if (!Array.isArray(fill)) return fill as number | string;
+  const colours = fill as readonly (number | string)[];
+  if (colours.length === 0) return fallback;
+  if (colours.length === 1) return colours[0];
+  return new FillGradient({
+    type: 'linear',
+    start: { x: 0, y: 0 },
+    end: { x: 0, y: 1 },
+    textureSpace: 'local',
+    colorStops: gradientStops(colours),
+  });
+}
+
+/**
+ * The registry's asset service (`assets`): text fields in the game's font and colour, frame lists from atlas
+ * frame names, and, once every atlas is loaded, the symbols' win-animation frame lists, put on the GPU ahead of
+ * the first win.
+ */
+export class Assets {
+  readonly config: Config;
+  readonly layout: Layout;
+
+  private readonly log: Logger = LogManager.getGameViewLogger();
+  private readonly missingFrames = new Set<string>();
+  private readonly table: SymbolAnimationTable<Texture>;
+
+  constructor() {
+    this.config = StorageService.config;
+    this.layout = StorageService.layout as Layout;
+    this.table = new SymbolAnimationTable<Texture>(
+      { frame: (name) => this.texture(name), upload: (frames) => this.upload(frames) },
+      this.log,
+    );
+  }
+
+  get symAnimTextures(): ReadonlyMap<number, Texture[]> {
+    return this.table.symAnimTextures;
+  }
+
+  get symWinlineAnimTextures(): ReadonlyMap<number, Texture[]> {
+    return this.table.symWinlineAnimTextures;
+  }
+
+  get tallSymAnimTextures(): ReadonlyMap<number, ReadonlyMap<number, Texture[]>> {
+    return this.table.tallSymAnimTextures;
+  }
+
+  /**
+   * A new centred text field in the game's default font and colour unless others are given; `color` may be a
+   * list of colours for a top-to-bottom gradient, `lineHeight` a factor of the size. The padding argument is
+   * accepted and ignored: the renderer's own padding applies.
+   */
+  getTF(
+    text: string,
+    size: number,
+    font?: string | null,
+    color?: TextFill | null,
+    lineHeight?: number | null,
+    wrapWidth?: number | null,
+    additionalStyle?: Partial<TextStyleOptions> | null,
+    _padding?: number,
+  ): Text {
+    const style = textStyleFor(
+      { size, font, color, lineHeight, wrapWidth, additionalStyle: additionalStyle as Record<string, unknown> | null },
+      { fontFamily: this.config.defaultFonts[0].name, color: this.config.defaultFontColor },
+    );
+    return new Text({ text, style: { ...style, fill: fillFor(style.fill, this.config.defaultFontColor) } as TextStyleOptions });
+  }
+
+  /** Outlines the text; the thickness follows the screen height at the time of the call. */
+  addTFStroke(textField: Text, strokeData?: TextStrokeConfig | null): void {
+    if (!strokeData) return;
+    textField.style.stroke = strokeFor(strokeData, (percent) => this.layout.relHeight(percent));
+  }
+
+  generateFrames(prefix: string, padLen: number, startNum: number, endNum: number): Texture[] {
+    return this.table.frames(generateFrameNames(prefix, padLen, startNum, endNum));
+  }
+
+  /** The frames of the given numbers, in the given order, repeats allowed. */
+  generateFramesForSequence(prefix: string, padLen: number, frameIds: readonly number[]): Texture[] {
+    return this.table.frames(frameIds.map((frame) => generateFrameName(prefix, padLen, frame)));
+  }
+
+  generateFrameNames(prefix: string, padLen: number, startNum: number, endNum: number): string[] {
+    return generateFrameNames(prefix, padLen, startNum, endNum);
+  }
+
+  generateFrameName(prefix: string, padLen: number, frameNum: number): string {
+    return generateFrameName(prefix, padLen, frameNum);
+  }
+
+  /** Called once by the loading screen when every asset has loaded. */
+  onResourcesLoaded(): void {
+    this.initializeSymbolAnimations();
+  }
+
+  initializeSymbolAnimations(): void {
+    this.table.build(this.config);
+  }
+
+  getSymAnimTextures(symId: number): Texture[] | undefined {
+    return this.table.symAnimTextures.get(symId);
+  }
+
+  getWinlineSymAnimTextures(symId: number): Texture[] | undefined {
+    return this.table.symWinlineAnimTextures.get(symId);
+  }
+
+  getTallSymAnimTextures(symbolId: number, numSymInTallSymAsset: number): Texture[] | undefined {
+    return this.table.tallSymAnimTextures.get(symbolId)?.get(numSymInTallSymAsset);
+  }
+
+  /** A loaded atlas frame; a name no atlas holds gives an empty frame (warned once) rather than nothing. */
+  private texture(name: string): Texture {
+    if (Cache.has(name)) {
+      const found: unknown = Cache.get(name);
+      if (found instanceof Texture) return found;
+    }
+    if (!this.missingFrames.has(name)) {
+      this.missingFrames.add(name);
+      this.log.warn(`Assets: no loaded atlas holds the frame ${name}`);
+    }
+    return Texture.EMPTY;
+  }
+
+  /** Started and not awaited: nothing depends on the upload finishing. */
+  private upload(frames: readonly Texture[]): void {
+    const prepare = (StorageService.application as UploadingApplication | undefined)?.renderer?.prepare;
+    if (!prepare || frames.length === 0) return;
+    prepare.upload([...frames]).catch((error: unknown) => this.log.warn(`Assets: upload of frames failed: ${String(error)}`));
+  }
+}
