@@ -5,7 +5,7 @@ import { launchBrowser } from './harness/launchBrowser';
 import { PageConsole } from './harness/pageConsole';
 import { startServer, type RoutedReply, type RunningServer } from './harness/startServer';
 
-const BOOT_HAND_OFF = 'the boot sequence is not built yet';
+const BOOT_HAND_OFF = 'game start: session check passed';
 const SESSION_PATH = '/Kelda/rest/getFreeGame';
 
 let browser: Browser;
@@ -49,7 +49,8 @@ describe('host page launch', () => {
     await page.goto(`${server.url}/index.html?orvWebSessionId=test&log=debug`);
     await console.waitForLine(BOOT_HAND_OFF);
 
-    expect(await page.title()).toBe('QEL Framework');
+    // The boot renames the page once the renderer exists.
+    await page.waitForFunction(() => document.title === 'Hatchwell');
     const toast = page.locator('#toast');
     expect(await toast.count()).toBe(1);
     expect(await toast.getAttribute('class')).toBe('hide');

@@ -1,26 +1,34 @@
 import { HtwServices } from './HtwServices';
+import { CustomBackgroundView } from './view/CustomBackgroundView';
 import { BonusPhaseModel } from '../../qel-core-logic/src/model/phase/BonusPhaseModel';
 import { SpinPhaseModel } from '../../qel-core-logic/src/model/phase/SpinPhaseModel';
 import { DefaultSpinPhasePresentationBuilder } from '../../qel-core-logic/src/presentation/DefaultSpinPhasePresentationBuilder';
+import { GameFactory } from '../../qel-core-view/src/factories/GameFactory';
+import type { BaseView } from '../../qel-core-view/src/views/BaseView';
 
 /**
- * Hatchwell's factory: what the framework asks of the game. Wins are presented by the default builder; the
- * services are the game's own, which also parse the chicken bonus. Each call makes a new object.
+ * Hatchwell's factory: the framework's products with the game's own where it changes them. Wins are presented by
+ * the default builder; the services are the game's own, which also parse the chicken bonus; the slot game
+ * stands on the farmyard background. Each call makes a new object.
  */
-export class CustomGameFactory {
-  getSpinPresentationBuilder(): DefaultSpinPhasePresentationBuilder {
+export class CustomGameFactory extends GameFactory {
+  override getSpinPresentationBuilder(): DefaultSpinPhasePresentationBuilder {
     return new DefaultSpinPhasePresentationBuilder();
   }
 
-  getSpinModel(): SpinPhaseModel {
+  override getSpinModel(): SpinPhaseModel {
     return new SpinPhaseModel();
   }
 
-  getBonusModel(): BonusPhaseModel {
+  override getBonusModel(): BonusPhaseModel {
     return new BonusPhaseModel();
   }
 
-  getServices(): HtwServices {
+  override getServices(): HtwServices {
     return new HtwServices();
+  }
+
+  override getBackgroundView(): BaseView {
+    return new CustomBackgroundView();
   }
 }

@@ -1,10 +1,15 @@
+import { BootSequence } from './boot/BootSequence';
+import { browserBootPage, toastFailureDisplay } from './boot/BrowserBootPage';
+import { OrvEdition } from './boot/OrvEdition';
 import { BUILD_PLATFORM } from './config/BuildFacts';
+import { BuildPlatform } from './const/BuildPlatform';
 import { Dependency } from './config/Dependency';
 import { GameLaunch, type ChosenLanguage, type LaunchRecord } from './GameLaunch';
 import { LogLibrary, type LevelStore } from './logging/LogLibrary';
 import { LogManager } from './logging/LogManager';
 import { PhoneBridgeProvider } from './platform/PhoneBridgeProvider';
 import { ToastUtil } from './utils/ToastUtil';
+import { PixiBootViews } from '../../qel-core-view/src/boot/PixiBootViews';
 import { YonderTavoLibrary } from '../../qel-core-view/static-integration/yonder/YonderTavoLibrary';
 
 function pageStorage(): LevelStore | undefined {
@@ -18,14 +23,20 @@ function pageStorage(): LevelStore | undefined {
 // The logging library takes its starting level when the script starts, before the load event.
 LogLibrary.shared.configureFromLaunch(window.location.search, pageStorage());
 
-/**
- * Where start-up continues once the session check has passed: the renderer, the start files, the registry fill
- * and the controllers. That sequence is not built yet, so start-up ends here.
- */
-export function continueAfterSessionCheck(_record: LaunchRecord, language: ChosenLanguage): void {
-  LogManager.getDefaultLogger().debug(
-    `game start: session check passed (language ${language}); the boot sequence is not built yet, start-up stops here`,
-  );
+/** The second half of start-up, on the live page; the yonder edition's controllers are not part of this build. */
+export const boot = new BootSequence({
+  views: new PixiBootViews(),
+  page: browserBootPage,
+  bridge: { hideSplashScreen: () => PhoneBridgeProvider.get().hideSplashScreen() },
+  buildPlatform: BUILD_PLATFORM,
+  edition: BUILD_PLATFORM === BuildPlatform.ORV ? new OrvEdition() : undefined,
+  failureDisplay: toastFailureDisplay,
+});
+
+/** Where start-up continues once the session check has passed: the renderer, the files, the registry, the controllers. */
+export function continueAfterSessionCheck(record: LaunchRecord, language: ChosenLanguage): void {
+  LogManager.getDefaultLogger().debug(`game start: session check passed (language ${language})`);
+  void boot.start(record, language);
 }
 
 /** The page's launch, wired to the live page. */
@@ -48,3 +59,5 @@ export const launch = new GameLaunch({
 });
 
 window.addEventListener('load', () => launch.onPageLoad());
+// Orientation changes arrive as resizes too.
+window.addEventListener('resize', () => boot.resize(window.innerWidth, window.innerHeight));

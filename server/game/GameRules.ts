@@ -1,5 +1,8 @@
 // The game's fixed facts as the server needs them: symbols, win lines, stakes and the pay table.
-// Kept here as plain data so the server never depends on the client's build.
+// Kept here as plain data so the server never depends on the client's build; the pay table comes from the
+// published rules file.
+
+import { readFileSync } from 'node:fs';
 
 export const NUM_REELS = 5;
 export const ROWS_PER_REEL = 3;
@@ -43,21 +46,32 @@ export const STAKES: readonly number[] = STAKE_PRESETS.map((p) => p.stakePerLine
 
 type PayRow = Readonly<Record<3 | 4 | 5, readonly number[]>>;
 
+interface RulesSymbolEntry {
+  symbolId: number;
+  prizeMode?: string;
+  prizeInfo?: Record<string, Record<string, number>>;
+}
+
 /**
  * Prize in points of one line win, by symbol and number of symbols, one value per stake of STAKES.
- * The prizes are not linear in the stake, so they are listed per stake rather than as multipliers.
+ * Read from the published rules file, so the server pays exactly what the rules menu shows; the prizes are
+ * not linear in the stake, so the file lists them per bet per hand (the stake, with one hand).
  */
-export const PAY_TABLE: Readonly<Record<number, PayRow>> = {
-  8: { 3: [500, 1000, 2000, 2500, 5000], 4: [2000, 4000, 8000, 10000, 20000], 5: [2500, 5000, 10000, 20000, 50000] },
-  9: { 3: [500, 1000, 2000, 2500, 5000], 4: [2000, 4000, 8000, 10000, 20000], 5: [2500, 5000, 10000, 20000, 50000] },
-  7: { 3: [100, 200, 400, 400, 800], 4: [250, 500, 1000, 1000, 2000], 5: [1250, 2500, 5000, 5000, 10000] },
-  6: { 3: [50, 200, 400, 400, 800], 4: [250, 500, 1000, 1000, 2000], 5: [1250, 2500, 5000, 5000, 10000] },
-  5: { 3: [50, 100, 200, 200, 400], 4: [100, 200, 400, 400, 800], 5: [1000, 2000, 4000, 4000, 8000] },
-  4: { 3: [50, 100, 200, 200, 400], 4: [100, 200, 400, 400, 800], 5: [1000, 2000, 4000, 4000, 8000] },
-  3: { 3: [50, 100, 200, 200, 400], 4: [100, 200, 400, 400, 800], 5: [500, 1000, 2000, 2000, 4000] },
-  2: { 3: [50, 100, 200, 200, 400], 4: [100, 200, 400, 400, 800], 5: [500, 1000, 2000, 2000, 4000] },
-  1: { 3: [50, 100, 200, 200, 400], 4: [100, 200, 400, 400, 800], 5: [500, 1000, 2000, 2000, 4000] },
-};
+export function loadPayTable(rulesFile: URL): Readonly<Record<number, PayRow>> {
+  const rules = JSON.parse(readFileSync(rulesFile, 'utf8')) as {
+    paytable: { specialSymbols: RulesSymbolEntry[]; regularSymbols: RulesSymbolEntry[] };
+  };
+  const table: Record<number, PayRow> = {};
+  for (const entry of [...rules.paytable.specialSymbols, ...rules.paytable.regularSymbols]) {
+    if (entry.prizeMode !== 'nonLinearBetPerHand' || !entry.prizeInfo) continue;
+    const info = entry.prizeInfo;
+    const column = (count: number): number[] => STAKES.map((stake) => info[String(count)]?.[String(stake)] ?? 0);
+    table[entry.symbolId] = { 3: column(3), 4: column(4), 5: column(5) };
+  }
+  return table;
+}
+
+export const PAY_TABLE = loadPayTable(new URL('../../game-static/assets/rules/rulesConfig.json', import.meta.url));
 
 /** Wire position (0..14, reel by reel, top to bottom) of a reel and row. */
 export function cellPosition(reel: number, row: number): number {

@@ -1,3 +1,5 @@
+import type { OpaqueServiceLike } from './OpaqueServiceLike';
+import type { SoundControllerLike } from './SoundControllerLike';
 import type { Services } from '../../controllers/services/Services';
 import type { BonusPhaseModel } from '../../model/phase/BonusPhaseModel';
 import type { SpinPhaseModel } from '../../model/phase/SpinPhaseModel';
@@ -9,4 +11,8 @@ export interface GameFactoryLike {
   getSpinModel(): SpinPhaseModel;
   getBonusModel(): BonusPhaseModel;
   getServices(): Services;
+  /** Asked after the sound controller exists, with it. */
+  getSpinSoundController(soundController: SoundControllerLike): OpaqueServiceLike;
+  /** None until the game has a message-bar controller. */
+  getMessageBarController(): OpaqueServiceLike | undefined;
 }

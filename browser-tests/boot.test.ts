@@ -1,0 +1,200 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { HatchwellTestHooks } from '../qel-core-view/src/boot/TestHooks';
+import { artifactPath } from './harness/artifacts';
+import { launchBrowser } from './harness/launchBrowser';
+import { PageConsole } from './harness/pageConsole';
+import { startServer, type RunningServer } from './harness/startServer';
+
+type HookWindow = Window & { __hatchwellTestHooks?: boolean; __hatchwell?: HatchwellTestHooks };
+
+const DESKTOP = { width: 1280, height: 720 };
+// Narrower than 680 px: a desktop window this narrow takes the portrait layout.
+const DESKTOP_NARROW = { width: 540, height: 960 };
+const PHONE_LANDSCAPE = { width: 844, height: 390 };
+const PHONE_PORTRAIT = { width: 390, height: 844 };
+const PHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const MAIN_VIEW_TIMEOUT_MS = 30_000;
+
+interface Device {
+  viewport: { width: number; height: number };
+  phone?: boolean;
+}
+
+let browser: Browser;
+let server: RunningServer;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startServer();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function openGame(device: Device, query = ''): Promise<{ page: Page; console: PageConsole }> {
+  context = await browser.newContext({
+    locale: 'en-GB',
+    viewport: device.viewport,
+    deviceScaleFactor: 1,
+    ...(device.phone ? { isMobile: true, hasTouch: true, userAgent: PHONE_UA } : {}),
+  });
+  await context.addInitScript(() => {
+    (window as HookWindow).__hatchwellTestHooks = true;
+  });
+  const page = await context.newPage();
+  const console = new PageConsole(page);
+  // No web session in the address: the page fetches one from the server and loads again with it.
+  await page.goto(`${server.url}/index.html${query}`);
+  await page.waitForURL(/orvWebSessionId=/);
+  return { page, console };
+}
+
+/** Waits until the main view is up and the loading screen has faded and gone. */
+async function waitForMainView(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const hooks = (window as HookWindow).__hatchwell;
+      const mainView = hooks?.viewManager.mainView;
+      return !!mainView && !!mainView.parent && hooks.viewManager.mainGameContainer.children.length === 1;
+    },
+    undefined,
+    { timeout: MAIN_VIEW_TIMEOUT_MS },
+  );
+}
+
+/** Lets the renderer draw a few frames, so a screenshot shows the settled layout. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
+  );
+}
+
+interface SceneFacts {
+  rendererType: number;
+  webglType: number;
+  rendererName: string;
+  screen: { width: number; height: number };
+  canvasCss: { width: number; height: number };
+  canvasInContent: boolean;
+  background: { x: number; y: number; width: number; height: number };
+  title: string;
+}
+
+function readScene(page: Page): Promise<SceneFacts> {
+  return page.evaluate(() => {
+    const hooks = (window as HookWindow).__hatchwell!;
+    const { app, viewManager } = hooks;
+    const canvas = app.canvas;
+    const bounds = viewManager.mainView!.gameView.bg.getBounds();
+    return {
+      rendererType: app.renderer.type,
+      webglType: hooks.RendererType.WEBGL,
+      rendererName: app.renderer.name,
+      screen: { width: app.screen.width, height: app.screen.height },
+      canvasCss: { width: canvas.clientWidth, height: canvas.clientHeight },
+      canvasInContent: canvas.parentElement?.id === 'content',
+      background: { x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height },
+      title: document.title,
+    };
+  });
+}
+
+/** Turns the window and waits until the renderer has taken the new size. */
+async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction((wanted) => {
+    const app = (window as HookWindow).__hatchwell!.app;
+    return app.screen.width === wanted.width && app.screen.height === wanted.height;
+  }, size);
+  await settle(page);
+}
+
+describe('boot', () => {
+  it('boots to the main view on a WebGL renderer without a console error', async () => {
+    const { page, console } = await openGame({ viewport: DESKTOP });
+    await waitForMainView(page);
+    await settle(page);
+    const scene = await readScene(page);
+
+    expect(scene.rendererType).toBe(scene.webglType);
+    expect(scene.rendererName).toBe('webgl');
+    expect(scene.title).toBe('Hatchwell');
+    expect(scene.canvasInContent).toBe(true);
+    expect(scene.screen).toEqual(DESKTOP);
+    expect(scene.canvasCss).toEqual(DESKTOP);
+    expect(scene.background).toEqual({ x: 0, y: 0, ...DESKTOP });
+    expect(await page.locator('#toast').isHidden()).toBe(true);
+    expect(console.errors()).toEqual([]);
+    expect(console.pageErrors).toEqual([]);
+    await page.screenshot({ path: artifactPath('boot-desktop.png') });
+  });
+
+  it('a phone turned from landscape to portrait lays the game out again', async () => {
+    const { page, console } = await openGame({ viewport: PHONE_LANDSCAPE, phone: true });
+    await waitForMainView(page);
+    await settle(page);
+    const landscape = await readScene(page);
+    expect(landscape.rendererType).toBe(landscape.webglType);
+    expect(landscape.background).toEqual({ x: 0, y: 0, ...PHONE_LANDSCAPE });
+    await page.screenshot({ path: artifactPath('boot-mobile-landscape.png') });
+
+    await resizeTo(page, PHONE_PORTRAIT);
+    const portrait = await readScene(page);
+    expect(portrait.screen).toEqual(PHONE_PORTRAIT);
+    expect(portrait.canvasCss).toEqual(PHONE_PORTRAIT);
+    expect(portrait.background).toEqual({ x: 0, y: 0, ...PHONE_PORTRAIT });
+    expect(console.errors()).toEqual([]);
+    expect(console.pageErrors).toEqual([]);
+    await page.screenshot({ path: artifactPath('boot-mobile-portrait.png') });
+  });
+
+  it('a desktop window made narrow and upright takes the portrait layout', async () => {
+    const { page, console } = await openGame({ viewport: DESKTOP });
+    await waitForMainView(page);
+    const before = await readScene(page);
+
+    await resizeTo(page, DESKTOP_NARROW);
+    const after = await readScene(page);
+    expect(after.screen).toEqual(DESKTOP_NARROW);
+    expect(after.canvasCss).toEqual(DESKTOP_NARROW);
+    // The background is fitted anew to the full height of the narrow window.
+    expect(after.background.height).toBeCloseTo(DESKTOP_NARROW.height, 0);
+    expect(after.background).not.toEqual(before.background);
+    expect(console.errors()).toEqual([]);
+    await page.screenshot({ path: artifactPath('boot-desktop-portrait.png') });
+  });
+
+  it('shows the selection view with "Starting game" while the first request is under way', async () => {
+    server.control.queueFaults([{ kind: 'delay', messageType: 'ORV_DOWNLOAD_STATISTICS_REQUEST', delayMs: 3000 }]);
+    const { page, console } = await openGame({ viewport: DESKTOP });
+    await page.waitForFunction(() => {
+      const container = (window as HookWindow).__hatchwell?.viewManager.mainGameContainer;
+      const selection = container?.children.find((child) => 'loadingScreenModel' in child);
+      return !!selection && selection.alpha === 1;
+    }, undefined, { timeout: MAIN_VIEW_TIMEOUT_MS });
+    await settle(page);
+    const shown = await page.evaluate(() => {
+      const container = (window as HookWindow).__hatchwell!.viewManager.mainGameContainer;
+      const selection = container.children.find((child) => 'loadingScreenModel' in child) as unknown as {
+        startingGameTxt?: { text: string };
+        loadingScreenModel: { getState(): string };
+      };
+      return { message: selection.startingGameTxt?.text, state: selection.loadingScreenModel.getState(), main: !!(window as HookWindow).__hatchwell!.viewManager.mainView };
+    });
+    expect(shown).toEqual({ message: 'Starting game', state: 'LoadingState.StartingSession', main: false });
+    await page.screenshot({ path: artifactPath('boot-selection-view.png') });
+
+    await waitForMainView(page);
+    expect(console.errors()).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import type { Model } from '../model/Model';
+import type { DialogControllerLike } from '../types/registry/DialogControllerLike';
+import type { StateMachineLike } from '../types/registry/StateMachineLike';
+
+/** The components in which the two editions differ at start-up: currency text, dialogs and the app controller. */
+export interface BootEdition {
+  /** Logged before the edition's controllers are made. */
+  readonly announcement: string;
+  /** Gives the model the edition's currency text. */
+  installCurrencyFormatter(model: Model): void;
+  makeDialogController(): DialogControllerLike;
+  /** Made last; its constructor enters the first application state. */
+  makeAppController(): StateMachineLike;
+}

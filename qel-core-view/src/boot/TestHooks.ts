@@ -1,0 +1,31 @@
+import { RendererType, type Application } from 'pixi.js';
+import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
+import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import type { ViewManager } from '../views/ViewManager';
+
+/** What the browser tests and the benchmark read of a running page. */
+export interface HatchwellTestHooks {
+  app: Application;
+  viewManager: ViewManager;
+  RendererType: typeof RendererType;
+  /** Milliseconds from the navigation to the moment the main view was built; absent until then. */
+  mainViewShownAt: number | undefined;
+}
+
+type HookWindow = Window & { __hatchwellTestHooks?: unknown; __hatchwell?: HatchwellTestHooks };
+
+/**
+ * Puts the renderer and the view manager on the window for the browser tests, only when the page asked for them
+ * by setting `__hatchwellTestHooks` to true before the client's script ran; a player's page never does.
+ */
+export function exposeTestHooks(app: Application, viewManager: ViewManager): void {
+  if (typeof window === 'undefined') return;
+  const page = window as HookWindow;
+  if (page.__hatchwellTestHooks !== true) return;
+  const hooks: HatchwellTestHooks = { app, viewManager, RendererType, mainViewShownAt: undefined };
+  page.__hatchwell = hooks;
+  // Registered after the view manager's own listener, so it runs once the main view exists.
+  StorageService.dispatcher.once(GameEvent.LOADING_SCREEN_COMPLETE, () => {
+    hooks.mainViewShownAt = performance.now();
+  });
+}

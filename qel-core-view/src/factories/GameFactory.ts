@@ -1,0 +1,191 @@
+import { Graphics, Sprite, type Application, type Container } from 'pixi.js';
+import { Services } from '../../../qel-core-logic/src/controllers/services/Services';
+import { BonusPhaseModel } from '../../../qel-core-logic/src/model/phase/BonusPhaseModel';
+import { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhaseModel';
+import { DefaultSpinPhasePresentationBuilder } from '../../../qel-core-logic/src/presentation/DefaultSpinPhasePresentationBuilder';
+import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import { ConfigurableSpinSoundController } from '../spinSoundControllers/ConfigurableSpinSoundController';
+import type { Assets } from '../utils/Assets';
+import type { Layout } from '../utils/Layout';
+import type { SoundControllerApi } from '../utils/SoundControllerApi';
+import { BackgroundView } from '../views/BackgroundView';
+import type { BaseBonusView } from '../views/BaseBonusView';
+import type { BaseView } from '../views/BaseView';
+import type { RulesMenu } from '../views/contracts/RulesMenu';
+import { DefaultFreeSpinStartNotification } from '../views/DefaultFreeSpinStartNotification';
+import { DefaultLoadingSpinner } from '../views/DefaultLoadingSpinner';
+import type { LoadingSpinnerView } from '../views/contracts/LoadingSpinnerView';
+import { GameView } from '../views/GameView';
+import { LegacyGameSelectionView } from '../views/loading/LegacyGameSelectionView';
+import { MainView } from '../views/MainView';
+import type { RoundedRectConfig } from './RoundedRectConfig';
+
+/** The maker of a game's bonus view; the main view makes one, without arguments, for each bonus. */
+export type BonusViewClass = new () => BaseBonusView;
+
+/**
+ * The one point through which the framework obtains every replaceable model, service, controller and view; a
+ * game derives its own factory and overrides what it changes. Every product is new on each call and owned by
+ * the caller (the registry's assets and the absent default reel frame apart); the factory holds no state.
+ *
+ * The products that later parts of the client build (reels, spinners, reel group, win presentation, pop-ups,
+ * menus, screens, message bar) are not there yet: those operations give none, and their callers leave the
+ * piece out.
+ */
+export class GameFactory {
+  getAssets(): Assets {
+    return StorageService.assets as Assets;
+  }
+
+  getMainView(): MainView {
+    return new MainView();
+  }
+
+  /** The session-type selection; the view with mode buttons is not built yet. */
+  getGameSelectionView(): BaseView | undefined {
+    if (StorageService.config.isLegacyGameSelectionView) return new LegacyGameSelectionView();
+    return undefined;
+  }
+
+  getLoadingSpinner(): LoadingSpinnerView {
+    return new DefaultLoadingSpinner();
+  }
+
+  getServices(): Services {
+    return new Services();
+  }
+
+  getSpinModel(): SpinPhaseModel {
+    return new SpinPhaseModel();
+  }
+
+  getSpinPresentationBuilder(): DefaultSpinPhasePresentationBuilder {
+    return new DefaultSpinPhasePresentationBuilder();
+  }
+
+  getBonusModel(): BonusPhaseModel {
+    return new BonusPhaseModel();
+  }
+
+  getSpinSoundController(soundController: SoundControllerApi): ConfigurableSpinSoundController {
+    return new ConfigurableSpinSoundController(soundController);
+  }
+
+  getSlotGameView(): GameView {
+    return new GameView();
+  }
+
+  getBackgroundView(): BaseView {
+    return new BackgroundView();
+  }
+
+  /** A reel cell. */
+  getSymbol(): BaseView | undefined {
+    return undefined;
+  }
+
+  getReelGroup(): BaseView | undefined {
+    return undefined;
+  }
+
+  /** The framework's reels have no frame; a game supplies one. */
+  getReelFrame(): BaseView | undefined {
+    return undefined;
+  }
+
+  getReelBacks(): BaseView | undefined {
+    return undefined;
+  }
+
+  getReel(_reelGroup: Container, _symbolContainer: Container, _spinnerOverlayContainer: Container, _reelIdx: number): BaseView | undefined {
+    return undefined;
+  }
+
+  getSpinner(_reel: Container, _reelIndex: number): object | undefined {
+    return undefined;
+  }
+
+  getTallSymbolsGenerator(): object | undefined {
+    return undefined;
+  }
+
+  /** The win-presentation layer, drawing into the two given layers; it lives for the run on its subscriptions. */
+  initWinPresentationView(_foreground: Container, _background: Container): object | undefined {
+    return undefined;
+  }
+
+  getWinlinesView(): BaseView | undefined {
+    return undefined;
+  }
+
+  getWinValue(_winValueToShow: number, _durationInSeconds: number): BaseView | undefined {
+    return undefined;
+  }
+
+  getBigWin(_amountWonAsMultipleOfTotalStake?: number, _totalStake?: number, _amountWon?: number): BaseView | undefined {
+    return undefined;
+  }
+
+  getSessionStats(): BaseView | undefined {
+    return undefined;
+  }
+
+  getFreeSpinStartNotification(): BaseView {
+    return new DefaultFreeSpinStartNotification();
+  }
+
+  getSpinIndicator(): BaseView | undefined {
+    return undefined;
+  }
+
+  getMessageBar(): BaseView | undefined {
+    return undefined;
+  }
+
+  getMessageBarController(): object | undefined {
+    return undefined;
+  }
+
+  getCashier(): BaseView | undefined {
+    return undefined;
+  }
+
+  /** The rules menu, opened at a page (1 to 4) or, without one, at the first. */
+  getRules(_selectedPageIndex?: number): RulesMenu | undefined {
+    return undefined;
+  }
+
+  getTotalWinningsPopup(_rewardGroup: number, _amountWon: number): BaseView | undefined {
+    return undefined;
+  }
+
+  getBonusTotalWinningsPopup(_rewardGroup: number, _amountWon: number, _multiplier?: number): BaseView | undefined {
+    return undefined;
+  }
+
+  getUrlSelectionScreen(): BaseView | undefined {
+    return undefined;
+  }
+
+  /**
+   * A sprite of a rounded rectangle `w` % of the screen wide and `h` % high, outlined `lineThickness` % of the
+   * screen height thick, rendered once into a texture.
+   */
+  getRoundedRect(cfg: RoundedRectConfig): Sprite {
+    const layout = StorageService.layout as Layout;
+    const renderer = (StorageService.application as unknown as Application).renderer;
+    const width = layout.relWidth(cfg.w);
+    const height = layout.relHeight(cfg.h);
+    const graphics = new Graphics().roundRect(0, 0, width, height, cfg.angle ?? 0).fill({ color: cfg.bgColor, alpha: cfg.bgAlpha });
+    const lineWidth = layout.relHeight(cfg.lineThickness);
+    if (lineWidth > 0) graphics.stroke({ width: lineWidth, color: cfg.lineColor, alpha: cfg.lineAlpha ?? 1 });
+    const texture = renderer.generateTexture(graphics);
+    graphics.destroy();
+    return new Sprite(texture);
+  }
+
+  /** The game's bonus view class; the framework has none of its own, so a game with a bonus supplies it. */
+  getBonusViewClass(): BonusViewClass | undefined {
+    return undefined;
+  }
+}

@@ -1,0 +1,185 @@
+// @vitest-environment jsdom
+import { gsap } from 'gsap';
+import { Container, Sprite, Texture } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameConfig } from '../../../game/src/GameConfig';
+import type { UiLayoutName } from '../../../qel-core-logic/src/model/gui/UiLayoutName';
+import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
+import { BaseView } from './BaseView';
+import { ManualTweenClock } from './testing/ManualTweenClock';
+import { TestDevices, testPlatform, type TestDevice } from './testing/TestDevices';
+
+/** Counts how often it is really disposed of, and exposes the ownership helpers. */
+class CountingView extends BaseView {
+  disposals = 0;
+
+  override destroy(): void {
+    if (!this.destroyed) this.disposals++;
+    super.destroy();
+  }
+
+  subscribe(eventId: string, handler: () => void): void {
+    this.listen(eventId, handler);
+  }
+
+  own<T extends gsap.core.Animation>(animation: T): T {
+    return this.addTween(animation);
+  }
+
+  later(seconds: number, callback: () => void): void {
+    this.delayedCall(seconds, callback);
+  }
+
+  keepWhenRemoved(): void {
+    this.dropSelfDestroy();
+  }
+}
+
+describe('BaseView', () => {
+  let stage: Container;
+  let clock: ManualTweenClock;
+
+  beforeEach(() => {
+    StorageService.resetForTests();
+    stage = new Container();
+    StorageService.setApplication({ stage } as unknown as ApplicationLike);
+    clock = new ManualTweenClock();
+  });
+
+  afterEach(() => {
+    clock.dispose();
+    StorageService.resetForTests();
+  });
+
+  describe('ownership and ending', () => {
+    it('destroys itself and its child views when removed, and only detaches other children', () => {
+      const view = new CountingView();
+      const childA = new CountingView();
+      const childB = new CountingView();
+      const sprite = new Sprite(Texture.WHITE);
+      view.addChild(childA, sprite, childB);
+      stage.addChild(view);
+
+      stage.removeChild(view);
+
+      expect([view.destroyed, childA.destroyed, childB.destroyed]).toEqual([true, true, true]);
+      expect(sprite.destroyed).toBe(false);
+      expect(sprite.parent).toBeNull();
+    });
+
+    it('leaves the parent and is disposed of once when destroyed while attached', () => {
+      const view = new CountingView();
+      stage.addChild(view);
+
+      view.destroy();
+
+      expect(stage.children).not.toContain(view);
+      expect(view.disposals).toBe(1);
+    });
+
+    it.each([
+      ['removeFromParent twice', (view: CountingView) => { view.removeFromParent(); view.removeFromParent(); }],
+      ['destroy after removal', (view: CountingView) => { view.removeFromParent(); view.destroy(); }],
+      ['destroy twice', (view: CountingView) => { view.destroy(); view.destroy(); }],
+    ])('changes nothing further on %s', (_name, act) => {
+      const view = new CountingView();
+      stage.addChild(view);
+      expect(() => act(view)).not.toThrow();
+      expect(view.disposals).toBe(1);
+    });
+
+    it('moves to the top of the same parent without being destroyed', () => {
+      const view = new CountingView();
+      stage.addChild(view, new Container());
+      stage.addChild(view);
+      expect(view.destroyed).toBe(false);
+      expect(stage.children.at(-1)).toBe(view);
+    });
+
+    it('survives removal after dropping its self-destroy and can be added again', () => {
+      const cell = new CountingView();
+      cell.keepWhenRemoved();
+      const reel = new Container();
+      reel.addChild(cell);
+
+      reel.removeChild(cell);
+      stage.addChild(cell);
+
+      expect(cell.destroyed).toBe(false);
+      expect(cell.parent).toBe(stage);
+    });
+  });
+
+  describe('destroy stops what the view started', () => {
+    it('removes its dispatcher listeners and misses a delivery already under way', () => {
+      const dispatcher = StorageService.dispatcher;
+      const first = new CountingView();
+      const second = new CountingView();
+      const secondHeard = vi.fn();
+      first.subscribe('Ping', () => second.destroy());
+      second.subscribe('Ping', secondHeard);
+      stage.addChild(first, second);
+
+      dispatcher.emit('Ping');
+      first.destroy();
+
+      expect(secondHeard).not.toHaveBeenCalled();
+      expect(dispatcher.listenerCount('Ping')).toBe(0);
+    });
+
+    it('kills its own animations, its delayed calls and every tween aimed at its subtree', () => {
+      const view = new CountingView();
+      const inner = new Container();
+      const sprite = new Sprite(Texture.WHITE);
+      inner.addChild(sprite);
+      view.addChild(inner);
+      stage.addChild(view);
+      const proxy = { value: 0 };
+      const called = vi.fn();
+      view.own(gsap.to(proxy, { value: 1, duration: 1 }));
+      view.own(gsap.timeline().to(proxy, { value: 2, duration: 1 }).call(called));
+      view.later(0.5, called);
+      gsap.to(sprite, { alpha: 0, duration: 1, onUpdate: called });
+      gsap.to(sprite.scale, { x: 3, duration: 1 });
+      gsap.to(view, { rotation: 1, duration: 1, onComplete: called });
+      clock.advance(0.1);
+      called.mockClear();
+      const value = proxy.value;
+
+      view.removeFromParent();
+      clock.advance(2);
+
+      expect(called).not.toHaveBeenCalled();
+      expect(proxy.value).toBe(value);
+      expect(sprite.alpha).toBeLessThan(1);
+      expect(sprite.alpha).toBeGreaterThan(0);
+      expect(sprite.scale.x).toBeLessThan(3);
+    });
+
+    it('keeps only unfinished animations in its list', () => {
+      const view = new CountingView();
+      const proxy = { value: 0 };
+      view.own(gsap.to(proxy, { value: 1, duration: 0.1 }));
+      clock.advance(0.5);
+      view.own(gsap.to(proxy, { value: 2, duration: 1 }));
+      expect(view.tweens).toHaveLength(1);
+    });
+  });
+
+  describe('getActiveGuiLayout', () => {
+    it.each<[string, TestDevice, UiLayoutName]>([
+      ['a phone held upright', TestDevices.phonePortrait, 'uiLayoutMobilePortrait'],
+      ['a tablet held upright', TestDevices.tabletPortrait, 'uiLayoutTabletPortrait'],
+      ['a desktop window 600 px wide', TestDevices.desktopNarrow, 'uiLayoutTabletPortrait'],
+      ['a tablet in landscape', TestDevices.tabletLandscape, 'uiLayoutTablet'],
+      ['a phone in landscape', TestDevices.phoneLandscape, 'uiLayoutMobile'],
+      ['a desktop window 1280 x 720', TestDevices.desktopLandscape, 'uiLayoutDesktop'],
+    ])('gives %s its record', (_name, device, expected) => {
+      const config = new GameConfig();
+      StorageService.setConfig(config);
+      StorageService.setPlatform(testPlatform(device).platform);
+      expect(new CountingView().getActiveGuiLayout()).toBe(config[expected]);
+    });
+  });
+});

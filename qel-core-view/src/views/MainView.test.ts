@@ -1,0 +1,268 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
+import { AppState } from '../../../qel-core-logic/src/enum/AppState';
+import type { Model } from '../../../qel-core-logic/src/model/Model';
+import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import { Local } from '../const/Local';
+import type { MainView } from './MainView';
+import { SubViewName } from './MainViewSubViews';
+import {
+  AutoplayMenuDouble,
+  BonusViewDouble,
+  FactoryWithDoubles,
+  MenuDouble,
+  RulesMenuDouble,
+  UiDouble,
+} from './testing/MainViewDoubles';
+import { TestDevices } from './testing/TestDevices';
+import { ViewTestBed } from './testing/ViewTestBed';
+
+describe('MainView', () => {
+  let bed: ViewTestBed;
+  let factory: FactoryWithDoubles;
+  let mainView: MainView;
+
+  const emit = (eventId: string): void => {
+    StorageService.dispatcher.emit(eventId);
+  };
+  const open = (): MenuDouble[] => mainView.mainContainer.children.filter((child): child is MenuDouble => child instanceof MenuDouble);
+  const openKinds = (): string[] => open().map((menu) => menu.kind);
+  const ui = (): UiDouble => mainView.ui as UiDouble;
+
+  beforeEach(() => {
+    bed = new ViewTestBed(TestDevices.desktopLandscape);
+    for (const frame of ['orv_loadingIcon_30degrees', 'slot_bg', 'landscape_slot_bg', 'portrait_slot_bg']) ViewTestBed.addFrame(frame);
+    factory = new FactoryWithDoubles();
+    StorageService.setGameFactory(factory);
+    StorageService.setModel({ isSessionReloaded: () => false, isAutoplayInProgress: () => false } as unknown as Model);
+    bed.appState = AppState.IDLE;
+    mainView = factory.getMainView();
+    bed.stage.addChild(mainView);
+    mainView.setUi();
+  });
+
+  afterEach(() => bed.dispose());
+
+  describe('menus and screens', () => {
+    it('opens the bet menu with its sound, replaces it silently, then gives way to the settings', () => {
+      emit(GameEvent.SHOW_BET_MENU);
+      const first = open()[0];
+      emit(GameEvent.SHOW_BET_MENU);
+
+      expect(first.destroyed).toBe(true);
+      expect(openKinds()).toEqual(['bet']);
+      expect(open()[0].label).toBe(SubViewName.BET);
+      expect(bed.playedSounds()).toEqual(['cluck']);
+
+      emit(GameEvent.SHOW_SETTINGS);
+      expect(openKinds()).toEqual(['settings']);
+    });
+
+    it.each([
+      [GameEvent.SHOW_AUTOPLAY_MENU, []],
+      [GameEvent.SHOW_BET_MENU, []],
+      [GameEvent.SHOW_RULES, []],
+      [GameEvent.SHOW_SETTINGS, []],
+      [GameEvent.SHOW_CASHIER, ['cashier']],
+      [GameEvent.SHOW_SESSION_STATS, ['session stats']],
+    ])('while a round is in progress, %s opens %j', (eventId, expected) => {
+      bed.appState = AppState.GAME_IN_PROGRESS;
+      emit(eventId);
+      expect(openKinds()).toEqual(expected);
+    });
+
+    it('opens the autoplay menu and the rules only once when asked twice', () => {
+      emit(GameEvent.SHOW_AUTOPLAY_MENU);
+      emit(GameEvent.SHOW_AUTOPLAY_MENU);
+      expect(openKinds()).toEqual(['autoplay']);
+      expect(bed.playedSounds()).toEqual(['cluck']);
+
+      emit(GameEvent.SHOW_RULES);
+      const rules = open()[0];
+      emit(GameEvent.SHOW_RULES);
+      expect(open()).toEqual([rules]);
+    });
+
+    it('keeps at most one menu or screen, whatever was open', () => {
+      for (const eventId of [GameEvent.SHOW_CASHIER, GameEvent.SHOW_RULES, GameEvent.SHOW_AUTOPLAY_MENU, GameEvent.SHOW_SESSION_STATS]) {
+        emit(eventId);
+        expect(open()).toHaveLength(1);
+      }
+      expect(openKinds()).toEqual(['session stats']);
+    });
+  });
+
+  describe('resize closes and reopens the open menu or screen', () => {
+    it('lays out only the overlay when nothing is open', () => {
+      const children = [...mainView.mainContainer.children];
+      bed.resizeTo(TestDevices.desktopNarrow);
+      expect(ui().layouts).toEqual(['desktop', 'portrait']);
+      expect(mainView.mainContainer.children).toEqual(children);
+    });
+
+    it('rebuilds the autoplay menu with the preset chosen, plays its sound again, then forgets the preset', () => {
+      const closings = vi.fn();
+      StorageService.dispatcher.on(GameEvent.BUTTON_CLOSE_AUTOPLAY_MENU_PRESSED, closings);
+      emit(GameEvent.SHOW_AUTOPLAY_MENU);
+      const first = open()[0] as AutoplayMenuDouble;
+      first.selected = 2;
+
+      bed.resizeTo(TestDevices.desktopNarrow);
+
+      const rebuilt = open()[0] as AutoplayMenuDouble;
+      expect(first.destroyed).toBe(true);
+      expect(rebuilt).not.toBe(first);
+      expect(rebuilt.openedWith).toBe(2);
+      expect(closings).toHaveBeenCalledTimes(1);
+      expect(bed.playedSounds()).toEqual(['cluck', 'cluck']);
+
+      rebuilt.removeFromParent();
+      emit(GameEvent.SHOW_AUTOPLAY_MENU);
+      expect((open()[0] as AutoplayMenuDouble).openedWith).toBe(-1);
+    });
+
+    it('rebuilds the rules on the page shown; a later opening starts on the first page', () => {
+      emit(GameEvent.SHOW_RULES);
+      (open()[0] as RulesMenuDouble).page = 3;
+
+      bed.resizeTo(TestDevices.desktopNarrow);
+      expect((open()[0] as RulesMenuDouble).openedWith).toBe(3);
+
+      open()[0].removeFromParent();
+      emit(GameEvent.SHOW_RULES);
+      expect((open()[0] as RulesMenuDouble).openedWith).toBeUndefined();
+    });
+
+    it.each([
+      [GameEvent.SHOW_BET_MENU, 'bet', ['cluck', 'cluck']],
+      [GameEvent.SHOW_SETTINGS, 'settings', []],
+      [GameEvent.SHOW_CASHIER, 'cashier', []],
+      [GameEvent.SHOW_SESSION_STATS, 'session stats', []],
+    ])('after %s a resize builds a new %s for the new size', (eventId, kind, sounds) => {
+      emit(eventId);
+      const first = open()[0];
+
+      bed.resizeTo(TestDevices.desktopNarrow);
+
+      expect(first.destroyed).toBe(true);
+      expect(openKinds()).toEqual([kind]);
+      expect(open()[0]).not.toBe(first);
+      expect(bed.playedSounds()).toEqual(sounds);
+    });
+
+    it('closes a menu for good when the resize comes outside idle', () => {
+      emit(GameEvent.SHOW_BET_MENU);
+      bed.appState = AppState.GAME_IN_PROGRESS;
+
+      bed.resizeTo(TestDevices.desktopNarrow);
+
+      expect(openKinds()).toEqual([]);
+    });
+
+    it('reopens the cashier outside idle too', () => {
+      bed.appState = AppState.START_SESSION;
+      emit(GameEvent.SHOW_CASHIER);
+      bed.resizeTo(TestDevices.desktopNarrow);
+      expect(openKinds()).toEqual(['cashier']);
+    });
+  });
+
+  describe('loading spinner', () => {
+    it('is shown once for two requests, hidden, and the same one shown again later', () => {
+      const spinner = mainView.loadingSpinner;
+      const show = vi.spyOn(spinner, 'showLoadingSpinner');
+      emit(GameEvent.SHOW_LOADING_SPINNER);
+      emit(GameEvent.SHOW_LOADING_SPINNER);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(mainView.children.at(-1)).toBe(spinner);
+
+      emit(GameEvent.HIDE_LOADING_SPINNER);
+      expect(mainView.children).not.toContain(spinner);
+      expect(spinner.destroyed).toBe(false);
+
+      emit(GameEvent.SHOW_LOADING_SPINNER);
+      expect(mainView.children.at(-1)).toBe(spinner);
+    });
+
+    it('ignores a hide before any show', () => {
+      const hide = vi.spyOn(mainView.loadingSpinner, 'hideLoadingSpinner');
+      emit(GameEvent.HIDE_LOADING_SPINNER);
+      expect(hide).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('bonus view', () => {
+    it('is drawn above a spinner shown before it, and below one shown during it', () => {
+      emit(GameEvent.SHOW_LOADING_SPINNER);
+      emit(GameEvent.SHOW_BONUS_VISUALIZATION);
+      emit(GameEvent.SHOW_BONUS_VISUALIZATION);
+      const bonus = mainView.bonusView;
+      expect(bonus).toBeInstanceOf(BonusViewDouble);
+      expect(mainView.children.filter((child) => child instanceof BonusViewDouble)).toHaveLength(1);
+      expect(mainView.children.at(-1)).toBe(bonus);
+      expect(bonus?.eventMode).toBe('static');
+
+      emit(GameEvent.HIDE_LOADING_SPINNER);
+      emit(GameEvent.SHOW_LOADING_SPINNER);
+      expect(mainView.children.at(-1)).toBe(mainView.loadingSpinner);
+    });
+
+    it('is gone before later listeners of BONUS_VISUALIZATION_COMPLETE run', () => {
+      emit(GameEvent.SHOW_BONUS_VISUALIZATION);
+      const bonus = mainView.bonusView;
+      const seen = vi.fn(() => {
+        expect(bonus?.destroyed).toBe(true);
+        expect(mainView.bonusView).toBeUndefined();
+      });
+      StorageService.dispatcher.on(GameEvent.BONUS_VISUALIZATION_COMPLETE, seen);
+
+      emit(GameEvent.BONUS_VISUALIZATION_COMPLETE);
+      emit(GameEvent.BONUS_VISUALIZATION_COMPLETE);
+
+      expect(seen).toHaveBeenCalledTimes(2);
+      expect(bed.playedSounds()).toEqual([]);
+    });
+  });
+
+  describe('main game music', () => {
+    it('plays a looping music at start and again after a bonus', () => {
+      bed.config.music = { mainGameBgMusic: { type: 'looping', assetName: 'farmTune', volume: 0.5 } };
+      const view = factory.getMainView();
+      expect(bed.soundBackend.calls.at(-1)).toEqual({ op: 'play', soundId: 'farmTune', loop: true, volume: 0.5 });
+      bed.soundBackend.calls.length = 0;
+
+      emit(GameEvent.SHOW_BONUS_VISUALIZATION);
+      emit(GameEvent.BONUS_VISUALIZATION_COMPLETE);
+
+      expect(bed.playedSounds()).toEqual(['farmTune']);
+      view.destroy();
+    });
+
+    it('plays nothing when the game configures none', () => {
+      expect(bed.playedSounds()).toEqual([]);
+    });
+  });
+
+  describe('game information view', () => {
+    it('is not built, and the stored choice not read, while the game leaves it off', () => {
+      const read = vi.spyOn(bed.localData, 'getBooleanValue');
+      const view = factory.getMainView();
+      view.setUi();
+      expect(read).not.toHaveBeenCalledWith(Local.INFO_VIEW_ENABLED, expect.anything());
+      expect(view.mainContainer.getChildByLabel(SubViewName.INFO)).toBeNull();
+      view.destroy();
+    });
+
+    it.each([
+      ['nothing stored, new session', undefined, false, true],
+      ['dismissed before', 'false', false, false],
+      ['a restored session', undefined, true, false],
+    ])('with the feature on and %s it is shown: %s', (_name, stored, reloaded, shown) => {
+      bed.config.enableGameInfoView = true;
+      if (stored !== undefined) bed.localData.values.set(Local.INFO_VIEW_ENABLED, stored);
+      StorageService.setModel({ isSessionReloaded: () => reloaded } as unknown as Model);
+      expect(mainView.getGameInfoViewEnabled()).toBe(shown);
+    });
+  });
+});

@@ -1,0 +1,27 @@
+import { gsap } from 'gsap';
+import type { Container } from 'pixi.js';
+
+/** The object and everything below it, with the point objects that tweens may animate directly. */
+export function tweenTargetsOf(root: Container): object[] {
+  const targets: object[] = [];
+  const visit = (node: Container): void => {
+    targets.push(node, node.position, node.scale, node.pivot, node.skew);
+    const anchor = (node as Partial<{ anchor: object }>).anchor;
+    if (anchor) targets.push(anchor);
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return targets;
+}
+
+/** Kills every tween aimed at the object or anything below it. */
+export function killTweensOfTree(root: Container): void {
+  gsap.killTweensOf(tweenTargetsOf(root));
+}
+
+/** Disposes of a plain display tree that nothing shows again: its tweens first, then the objects. */
+export function destroyDisplayTree(root: Container): void {
+  if (root.destroyed) return;
+  killTweensOfTree(root);
+  root.destroy({ children: true });
+}

@@ -1,0 +1,353 @@
+import { Cache, Container, Graphics, Sprite, Text, TextStyle, type Container as PixiContainer, type Texture } from 'pixi.js';
+import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
+import { SessionType } from '../../../../qel-core-logic/src/const/SessionType';
+import { LoadingScreenViewModel } from '../../../../qel-core-logic/src/controllers/viewmodels/LoadingScreenViewModel';
+import { Color } from '../../../../qel-core-logic/src/enum/Color';
+import { FontWeight } from '../../../../qel-core-logic/src/enum/FontWeight';
+import { LoadingScreenViewEvent } from '../../../../qel-core-logic/src/enum/LoadingScreenViewEvent';
+import type { ResponsibleGamingLinkConfig } from '../../../../qel-core-logic/src/model/business/BusinessConfig';
+import type { GuiLoadingScreenTextStyle } from '../../../../qel-core-logic/src/model/gui/GuiLoadingScreenTextStyle';
+import type { LoadingScreenHintConfig } from '../../../../qel-core-logic/src/model/gui/LoadingScreenHintConfig';
+import { StorageService } from '../../../../qel-core-logic/src/StorageService';
+import { BaseView, type ViewEventHandler } from '../BaseView';
+import { destroyDisplayTree } from '../displayTree';
+import { frameTexture } from './frameTexture';
+import { backgroundFrame, chooseHintConfigs, gameLogoPlacement, logoRowPositions } from './SelectionViewMetrics';
+import { textFill } from './textFill';
+
+const HINT_PREFIX = 'hints_';
+const HINT_TEXT_PREFIX = 'hints_text_';
+const LOGO_PREFIX = 'resp_game_logo_';
+const BAR_HEIGHT = 6;
+const LOGO_HEIGHT_IN_BAR = 85;
+const LOGO_GAP = 2;
+
+/**
+ * The screen between loading and the game: the game's background, logo, hints, version line and responsible-gaming
+ * logos. It makes and drives the loading-screen view model, answers its session-type question with free play at
+ * once, shows "Starting game" while the view model talks to the server and closes itself when control is handed back.
+ */
+export class LegacyGameSelectionView extends BaseView {
+  readonly mainContainer: Container;
+  readonly responsibleGamingContainer: Container;
+  readonly loadingScreenModel: LoadingScreenViewModel;
+  readonly textStyleConfig: GuiLoadingScreenTextStyle;
+  readonly txtStyleMsg: TextStyle;
+  bg: Sprite | undefined = undefined;
+  gameVersionTextField: Text | undefined = undefined;
+  gameLogo: Sprite | undefined = undefined;
+  hintsContainer: Container | undefined = undefined;
+  blackBar: Graphics | undefined = undefined;
+  urlSelectionView: PixiContainer | undefined = undefined;
+  startingGameTxt: Text | undefined = undefined;
+  quickLoadLabel: Text | undefined = undefined;
+
+  private readonly handlers: [string, ViewEventHandler][];
+
+  constructor() {
+    super();
+    this.mainContainer = new Container();
+    this.responsibleGamingContainer = new Container();
+    this.loadingScreenModel = new LoadingScreenViewModel();
+    this.textStyleConfig = this.config.loadingScreenTextStyle;
+    this.txtStyleMsg = this.createMessageStyle();
+
+    this.handlers = [
+      [LoadingScreenViewEvent.ENTER_SELECT_SERVER_URL, this.showUrlSelectionOverlay],
+      [LoadingScreenViewEvent.EXIT_SELECT_SERVER_URL, this.hideUrlSelection],
+      [LoadingScreenViewEvent.ENTER_ADVERT_STATE, this.enterAdvert],
+      [LoadingScreenViewEvent.EXIT_ADVERT_STATE, this.exitAdvert],
+      [LoadingScreenViewEvent.ENTER_SELECT_GAME_MODE, this.enterSelectGameMode],
+      [LoadingScreenViewEvent.EXIT_SELECT_GAME_MODE, this.exitSelectGameMode],
+      [LoadingScreenViewEvent.ENTER_STARTING_SESSION, this.showStartingGameMsg],
+      [LoadingScreenViewEvent.EXIT_STARTING_SESSION, this.hideStartingGameMsg],
+      [LoadingScreenViewEvent.ENTER_QUICK_LOAD_MODE, this.enterQuickLoadScreen],
+      [GameEvent.HIDE_LOADING_SCREEN, this.closeLoadingScreen],
+      [GameEvent.RESIZE, this.resize],
+    ];
+    for (const [eventId, handler] of this.handlers) this.listen(eventId, handler);
+
+    this.create();
+    this.loadingScreenModel.actionOnAssetsLoaded();
+  }
+
+  create(): void {
+    this.addChild(this.mainContainer);
+    this.createBackground();
+    this.createGameVersion();
+    this.createContent();
+    this.createResponsibleGamingLogos();
+  }
+
+  /** Where a game's own subclass puts other content. */
+  createContent(): void {
+    this.createDefaultContent();
+  }
+
+  createDefaultContent(): void {
+    this.log.debug('LoadingScreenView.createDefaultContent()');
+    this.createGameLogo();
+    this.createGameHint();
+  }
+
+  createBackground(): void {
+    const frame = backgroundFrame((name) => Cache.has(name), this.platform.showPortraitLayout());
+    this.bg = new Sprite(this.texture(frame));
+    this.mainContainer.addChild(this.bg);
+    this.resizeBackground();
+  }
+
+  resizeBackground(): void {
+    if (this.bg) this.layout.setBackground(this.bg);
+  }
+
+  createGameVersion(): void {
+    const text = this.locale.getString('T_splash_clientInfo', {
+      '[GAME_STATIC_VERSION]': this.buildInfo.getGameStaticVersion(),
+    });
+    this.gameVersionTextField = new Text({
+      text,
+      style: {
+        fontFamily: this.config.defaultFont.name,
+        fontWeight: FontWeight.NORMAL,
+        fill: Color.WHITE,
+        stroke: { color: Color.BLACK, width: 1, join: 'miter', miterLimit: 2 },
+      },
+    });
+    this.gameVersionTextField.anchor.set(0.5);
+    this.mainContainer.addChild(this.gameVersionTextField);
+    this.resizeGameVersion();
+  }
+
+  resizeGameVersion(): void {
+    const field = this.gameVersionTextField;
+    if (!field) return;
+    field.style.fontSize = this.layout.relHeight(3);
+    field.style.stroke = { color: Color.BLACK, width: this.layout.relHeight(1), join: 'miter', miterLimit: 2 };
+    this.layout.horizontalAlignCenter(field);
+    this.layout.verticalAlignBottom(field, 5);
+  }
+
+  createGameLogo(): void {
+    const frame = this.config.loadingScreenGameLogo;
+    this.log.debug(`LoadingScreenView.createGameLogo(texture:${frame})`);
+    this.gameLogo = new Sprite(this.texture(frame));
+    this.mainContainer.addChild(this.gameLogo);
+    this.resizeGameLogo();
+  }
+
+  resizeGameLogo(): void {
+    const logo = this.gameLogo;
+    if (!logo) return;
+    const placement = gameLogoPlacement(this.platform.showPortraitLayout(), this.config);
+    this.layout.propHeightScale(logo, placement.height);
+    logo.y = this.layout.relHeight(placement.top);
+    this.layout.horizontalAlignCenter(logo);
+  }
+
+  createGameHint(): void {
+    const hints = chooseHintConfigs(this.config, this.platform);
+    if (!hints) return;
+    const container = new Container();
+    this.hintsContainer = container;
+    this.mainContainer.addChild(container);
+    hints.forEach((hint, i) => {
+      const picture = new Sprite(this.texture('img_' + (i + 1)));
+      picture.label = HINT_PREFIX + i;
+      picture.anchor.set(0.5);
+      const text = new Text({
+        text: this.locale.getString('preloader_info_' + (i + 1)),
+        style: { fontFamily: this.config.defaultFont.name, wordWrap: true, breakWords: true },
+      });
+      text.label = HINT_TEXT_PREFIX + i;
+      text.anchor.set(0.5, 0);
+      container.addChild(picture, text);
+    });
+    this.resizeHints();
+  }
+
+  /** Each hint takes the record of its index from the list of the current layout; without a list nothing moves. */
+  resizeHints(): void {
+    const container = this.hintsContainer;
+    const hints = chooseHintConfigs(this.config, this.platform);
+    if (!container || !hints) return;
+    hints.forEach((hint, i) => {
+      const picture = container.getChildByLabel(HINT_PREFIX + i) as Sprite | null;
+      if (picture) this.layoutHintPicture(picture, hint);
+      const text = container.getChildByLabel(HINT_TEXT_PREFIX + i) as Text | null;
+      if (text) this.layoutHintText(text, hint);
+    });
+  }
+
+  createResponsibleGamingLogos(): void {
+    const links = this.loadingScreenModel.getResponsibleGamingLinks() ?? [];
+    this.log.debug('LoadingScreen: creating ResponsibleGamingLogos: ' + JSON.stringify(links));
+    this.blackBar = new Graphics();
+    this.mainContainer.addChild(this.blackBar, this.responsibleGamingContainer);
+    links.forEach((link, i) => this.responsibleGamingContainer.addChild(this.createResponsibleGamingLogo(link, i)));
+    this.resizeResponsibleGamingLogos();
+  }
+
+  resizeResponsibleGamingLogos(): void {
+    const bar = this.blackBar;
+    if (!bar) return;
+    const layout = this.layout;
+    const width = layout.relWidth(100);
+    const height = layout.relHeight(BAR_HEIGHT);
+    bar.clear().rect(0, 0, width, height).fill({ color: Color.BLACK, alpha: 0.7 });
+    layout.horizontalAlignCenter(bar);
+    layout.verticalAlignBottom(bar);
+
+    const logos = this.responsibleGamingContainer.children;
+    const barArea = { x: bar.x, y: bar.y, width, height };
+    for (const logo of logos) layout.propHeightScale(logo, LOGO_HEIGHT_IN_BAR, barArea);
+    const xs = logoRowPositions(logos.map((logo) => logo.width), layout.relWidth(LOGO_GAP));
+    logos.forEach((logo, i) => logo.position.set(xs[i], 0));
+    const container = this.responsibleGamingContainer;
+    container.x = bar.x + (width - container.width) / 2;
+    container.y = bar.y + (height - container.height) / 2;
+  }
+
+  /** ENTER_SELECT_SERVER_URL: the test-server chooser goes over the content. */
+  showUrlSelectionOverlay(): void {
+    this.log.debug('LoadingScreen.showUrlSelectionOverlay()');
+    const chooser = this.gameFactory.getUrlSelectionScreen();
+    if (!chooser) {
+      // Without a chooser nothing would ever confirm a server; the configured one is used.
+      this.log.warn('LoadingScreen: no test-server chooser is available, going on with the configured server');
+      this.dispatcher.emit(GameEvent.HIDE_URL_SELECTION_VIEW);
+      return;
+    }
+    this.urlSelectionView = chooser;
+    this.mainContainer.addChild(chooser);
+  }
+
+  hideUrlSelection(): void {
+    this.log.debug('LoadingScreen.hideUrlSelection()');
+    const chooser = this.urlSelectionView;
+    this.urlSelectionView = undefined;
+    if (chooser && !chooser.destroyed) chooser.destroy({ children: true });
+  }
+
+  enterAdvert(): void {
+    this.log.debug('LoadingScreen.enterAdvert()');
+  }
+
+  exitAdvert(): void {
+    this.log.debug('LoadingScreen.exitAdvert()');
+  }
+
+  /** This game never asks: free play at once. */
+  enterSelectGameMode(): void {
+    this.loadingScreenModel.setSessionType(SessionType.FREE_PLAY);
+  }
+
+  exitSelectGameMode(): void {
+    this.log.debug('LoadingScreen.hideGameModes()');
+  }
+
+  showStartingGameMsg(): void {
+    const message = this.locale.getString('T_splash_startingGame');
+    this.log.debug(`LoadingScreen.showStartingGameMsg(${message})`);
+    this.hideStartingGameMsg();
+    const text = new Text({ text: message, style: this.txtStyleMsg });
+    text.anchor.set(0.5);
+    this.layout.horizontalAlignCenter(text);
+    this.layout.verticalAlignMiddle(text);
+    this.startingGameTxt = text;
+    this.mainContainer.addChild(text);
+  }
+
+  hideStartingGameMsg(): void {
+    const text = this.startingGameTxt;
+    if (!text) return;
+    this.log.debug('LoadingScreen.hideStartingGameMsg()');
+    this.startingGameTxt = undefined;
+    text.destroy();
+  }
+
+  /** The label of the first session type, at the bottom, not yet shown. */
+  enterQuickLoadScreen(): void {
+    const first = this.loadingScreenModel.getSessionTypeText()[0];
+    if (!first) return;
+    const label = new Text({ text: this.locale.getString(first.localizationId), style: this.txtStyleMsg });
+    label.anchor.set(0.5);
+    label.position.set(this.layout.relWidth(50), this.layout.relHeight(80));
+    label.alpha = 0;
+    this.quickLoadLabel = label;
+    this.addChild(label);
+  }
+
+  /** HIDE_LOADING_SCREEN: control is back with the app controller; the view and its content go. */
+  closeLoadingScreen(): void {
+    this.log.debug('LoadingScreen.closeLoadingScreen()');
+    this.destroyLoadingScreen();
+    this.destroy();
+  }
+
+  destroyLoadingScreen(): void {
+    this.removeChild(this.mainContainer);
+    for (const [eventId, handler] of this.handlers) this.unlisten(eventId, handler);
+    this.urlSelectionView = undefined;
+    this.startingGameTxt = undefined;
+    destroyDisplayTree(this.mainContainer);
+  }
+
+  resize(): void {
+    this.resizeBackground();
+    this.resizeGameLogo();
+    this.resizeHints();
+    this.resizeGameVersion();
+    this.resizeResponsibleGamingLogos();
+    if (this.urlSelectionView) {
+      this.hideUrlSelection();
+      this.showUrlSelectionOverlay();
+    }
+  }
+
+  private createMessageStyle(): TextStyle {
+    const style = this.textStyleConfig;
+    const layout = this.layout;
+    return new TextStyle({
+      fontWeight: style.fontWeight,
+      fill: textFill(style.fill),
+      fontSize: this.platform.isPortrait() ? layout.relWidth(10) : layout.relHeight(10),
+      stroke: { color: style.strokeColor, width: layout.relHeight(style.strokeSize) },
+    });
+  }
+
+  private createResponsibleGamingLogo(link: ResponsibleGamingLinkConfig, index: number): Sprite {
+    const logo = new Sprite(this.texture(link.buttonTexture));
+    logo.label = LOGO_PREFIX + index;
+    const action = link.action;
+    if (action) {
+      logo.eventMode = 'static';
+      logo.cursor = 'pointer';
+      // The release opens the link: iOS opens outside links only from a release.
+      logo.on('pointerup', () => StorageService.openLinkUtil.openExternalLink(action));
+    }
+    return logo;
+  }
+
+  private layoutHintPicture(picture: Sprite, hint: LoadingScreenHintConfig): void {
+    this.layout.propHeightScale(picture, hint.img.height);
+    picture.position.set(this.layout.relWidth(hint.img.x), this.layout.relHeight(hint.img.y));
+  }
+
+  private layoutHintText(text: Text, hint: LoadingScreenHintConfig): void {
+    const layout = this.layout;
+    const style = text.style;
+    style.fontSize = layout.relHeight(hint.text.size);
+    style.fill = textFill(hint.text.colors);
+    style.wordWrapWidth = layout.relWidth(hint.text.wrapWidth);
+    style.dropShadow = hint.dropShadow
+      ? { alpha: hint.dropShadowAlpha, color: hint.dropShadowColor ?? Color.BLACK, angle: Math.PI / 6, blur: 0, distance: 5 }
+      : false;
+    this.assets.addTFStroke(text, hint.text.strokeData);
+    text.position.set(layout.relWidth(hint.text.x), layout.relHeight(hint.text.y));
+  }
+
+  private texture(frame: string): Texture {
+    return frameTexture(frame, this.log);
+  }
+}
