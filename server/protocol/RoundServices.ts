@@ -1,7 +1,7 @@
 import type { ScriptBook } from '../control/ScriptBook';
 import { NUM_REELS } from '../game/GameRules';
 import type { OutcomeEngine } from '../game/OutcomeEngine';
-import { GameRound } from '../state/GameRound';
+import { GameRound, type RoundPhase } from '../state/GameRound';
 import type { GameSession } from '../state/GameSession';
 import type { WebSession } from '../state/WebSession';
 import { BetCheck } from './BetCheck';
@@ -15,6 +15,14 @@ import { requireSession } from './SessionServices';
 type Reply = Record<string, unknown>;
 
 const outOfOrder = (why: string) => new ProtocolError(ServerErrorCode.OUT_OF_ORDER, why);
+
+/** The reference a phase's complete must name besides the round's; both spins go by the spin's. */
+const PHASE_REF: Record<RoundPhase, { field: string; of: (round: GameRound) => number }> = {
+  spin1: { field: 'orvSpinRef', of: (round) => round.spinRef },
+  spin2: { field: 'orvSpinRef', of: (round) => round.spinRef },
+  bonus: { field: 'orvBonusRef', of: (round) => round.bonusRef },
+  freespin: { field: 'orvFreespinRef', of: (round) => round.freespinRef },
+};
 
 /**
  * The game-phase services of one round, in the only order a round can take: first spin, its complete,
@@ -55,17 +63,11 @@ export class RoundServices {
   }
 
   firstSpinComplete(req: RequestReader, web: WebSession, replyType: string): Reply {
-    const round = this.phaseRound(web, 'spin1');
-    req.expectRef('orvRoundRef', round.ref);
-    req.expectRef('orvSpinRef', round.spinRef);
-    round.phaseCompleted = true;
-    return { messageType: replyType, id: req.id };
+    return this.phaseComplete(req, web, 'spin1', replyType);
   }
 
   secondSpinResults(req: RequestReader, web: WebSession): Reply {
-    const session = requireSession(web);
-    const round = this.roundOf(session);
-    req.expectRef('orvRoundRef', round.ref);
+    const { session, round } = this.namedRound(req, web);
     if (!round.secondSpinDue || !round.phaseCompleted || !round.firstSpin) throw outOfOrder('no second spin is due');
     const holds = this.holds(req.fields.selectedHolds);
     const start = round.firstSpin.symbols;
@@ -80,17 +82,11 @@ export class RoundServices {
   }
 
   secondSpinComplete(req: RequestReader, web: WebSession): Reply {
-    const round = this.phaseRound(web, 'spin2');
-    req.expectRef('orvRoundRef', round.ref);
-    req.expectRef('orvSpinRef', round.spinRef);
-    round.phaseCompleted = true;
-    return { messageType: ReplyType.SPIN_2_PHASE_COMPLETE, id: req.id };
+    return this.phaseComplete(req, web, 'spin2', ReplyType.SPIN_2_PHASE_COMPLETE);
   }
 
   bonusResults(req: RequestReader, web: WebSession): Reply {
-    const session = requireSession(web);
-    const round = this.roundOf(session);
-    req.expectRef('orvRoundRef', round.ref);
+    const { session, round } = this.namedRound(req, web);
     if (!round.bonusDue || !round.phaseCompleted || round.secondSpinDue) throw outOfOrder('no bonus is due');
     const bonus = this.engine.bonus(web.rng, round.bet, round.bonusChickens, round.script?.bonus);
     round.phase = 'bonus';
@@ -104,17 +100,11 @@ export class RoundServices {
   }
 
   bonusComplete(req: RequestReader, web: WebSession): Reply {
-    const round = this.phaseRound(web, 'bonus');
-    req.expectRef('orvRoundRef', round.ref);
-    req.expectRef('orvBonusRef', round.bonusRef);
-    round.phaseCompleted = true;
-    return { messageType: ReplyType.BONUS_PHASE_COMPLETE, id: req.id };
+    return this.phaseComplete(req, web, 'bonus', ReplyType.BONUS_PHASE_COMPLETE);
   }
 
   freeSpinResults(req: RequestReader, web: WebSession): Reply {
-    const session = requireSession(web);
-    const round = this.roundOf(session);
-    req.expectRef('orvRoundRef', round.ref);
+    const { session, round } = this.namedRound(req, web);
     if (!round.freeSpinsDue || !round.phaseCompleted || round.bonusDue || round.secondSpinDue) {
       throw outOfOrder('no free spins are due');
     }
@@ -129,17 +119,11 @@ export class RoundServices {
   }
 
   freeSpinComplete(req: RequestReader, web: WebSession): Reply {
-    const round = this.phaseRound(web, 'freespin');
-    req.expectRef('orvRoundRef', round.ref);
-    req.expectRef('orvFreespinRef', round.freespinRef);
-    round.phaseCompleted = true;
-    return { messageType: ReplyType.FREESPIN_PHASE_COMPLETE, id: req.id };
+    return this.phaseComplete(req, web, 'freespin', ReplyType.FREESPIN_PHASE_COMPLETE);
   }
 
   gameComplete(req: RequestReader, web: WebSession): Reply {
-    const session = requireSession(web);
-    const round = this.roundOf(session);
-    req.expectRef('orvRoundRef', round.ref);
+    const { session, round } = this.namedRound(req, web);
     if (!round.finished) throw outOfOrder('the game has phases still to play');
     session.wallet += round.winnings;
     session.round = null;
@@ -158,6 +142,24 @@ export class RoundServices {
     const reply = this.writer.phaseReply(type, req.id, session, round, result);
     round.lastResultsReply = reply;
     return { ...reply };
+  }
+
+  /** A phase's complete: the round must be in that phase, then named by its reference and the phase's own. */
+  private phaseComplete(req: RequestReader, web: WebSession, phase: RoundPhase, replyType: string): Reply {
+    const round = this.phaseRound(web, phase);
+    req.expectRef('orvRoundRef', round.ref);
+    const ref = PHASE_REF[phase];
+    req.expectRef(ref.field, ref.of(round));
+    round.phaseCompleted = true;
+    return { messageType: replyType, id: req.id };
+  }
+
+  /** The round in progress, which the request must name by its reference. */
+  private namedRound(req: RequestReader, web: WebSession): { session: GameSession; round: GameRound } {
+    const session = requireSession(web);
+    const round = this.roundOf(session);
+    req.expectRef('orvRoundRef', round.ref);
+    return { session, round };
   }
 
   private roundOf(session: GameSession): GameRound {

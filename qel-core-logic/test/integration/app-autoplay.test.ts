@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { grid, startTestServer, type TestServer } from '../../../server/testing/testServer';
+import { describe, expect, it } from 'vitest';
+import { grid } from '../../../server/testing/testServer';
 import { GameEvent } from '../../src/const/GameEvent';
 import { AppState } from '../../src/enum/AppState';
 import { DialogType } from '../../src/enum/DialogType';
 import { StorageService } from '../../src/StorageService';
-import { AppClient } from '../fixtures/AppClient';
+import type { AppClient } from '../fixtures/AppClient';
+import { useAppHarness } from '../fixtures/IntegrationHarness';
 
 const S = AppState;
 const E = GameEvent;
@@ -12,28 +13,10 @@ const LOSING = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 /** Two sevens on the middle line: the server suggests holding reels 1 and 2 for a second spin. */
 const TWO_SEVENS = grid([1, 2, 3, 4, 5], [7, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 
-let game: TestServer;
-let client: AppClient | undefined;
-let count = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  const left = client?.listenersLeftByRounds() ?? [];
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-  expect(left).toEqual([]);
-});
+const h = useAppHarness('app-autoplay');
 
 async function idleWith(account: number): Promise<AppClient> {
-  client = new AppClient(game, { webSessionId: `app-autoplay-${process.pid}-${++count}-web` });
+  const client = h.newClient();
   await client.finishLoading('free', (web) => (web.accounts.free = account));
   await client.untilState(S.IDLE);
   client.markBaseline();
@@ -53,7 +36,7 @@ describe('autoplay', () => {
     const rounds = Array.from({ length: 10 }, (_, i) =>
       i === 3 ? { spin1: { symbols: TWO_SEVENS, playSpin2: true, holds: [true, true, false, false, false] }, spin2: { symbols: LOSING } } : { spin1: { symbols: LOSING, playSpin2: false } },
     );
-    game.server.control!.queueRounds(rounds);
+    h.game.server.control!.queueRounds(rounds);
     startAutoplay(c, 10);
     await c.untilDialog('T_dialog_AutoplayCompleted_Title');
     expect(c.gamesFinished).toBe(10);
@@ -75,7 +58,7 @@ describe('autoplay', () => {
 
   it('restarted from the completed notice, plays the same number again', async () => {
     const c = await idleWith(10_000);
-    game.server.control!.queueRounds(Array.from({ length: 4 }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
+    h.game.server.control!.queueRounds(Array.from({ length: 4 }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
     startAutoplay(c, 2);
     await c.untilDialog('T_dialog_AutoplayCompleted_Title');
     c.dialogs.pressOption(0);
@@ -88,7 +71,7 @@ describe('autoplay', () => {
     const c = await idleWith(100);
     const stake = c.model.getTotalBet();
     expect(stake).toBe(25);
-    game.server.control!.queueRounds(Array.from({ length: 10 }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
+    h.game.server.control!.queueRounds(Array.from({ length: 10 }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
     startAutoplay(c, 10);
     await c.untilDialog('T_dialog_AutoplayAborted_Title');
     expect(c.gamesFinished).toBe(4);
@@ -116,7 +99,7 @@ describe('autoplay', () => {
 
   it('stopped by the player during the third round finishes that round and shows no notice', async () => {
     const c = await idleWith(10_000);
-    game.server.control!.queueRounds(Array.from({ length: 10 }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
+    h.game.server.control!.queueRounds(Array.from({ length: 10 }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
     let shown = 0;
     const stopInThirdRound = (): void => {
       if (++shown === 3) c.emit(E.BUTTON_STOP_AUTOPLAY_PRESSED);

@@ -1,37 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { grid, startTestServer, type TestServer } from '../../../server/testing/testServer';
+import { describe, expect, it } from 'vitest';
+import { grid } from '../../../server/testing/testServer';
 import type { PromoGamesAward } from '../../../server/state/PromoGames';
 import { AppState } from '../../src/enum/AppState';
 import { DialogType } from '../../src/enum/DialogType';
-import { AppClient } from '../fixtures/AppClient';
+import type { AppClient } from '../fixtures/AppClient';
+import { useAppHarness } from '../fixtures/IntegrationHarness';
 
 const S = AppState;
 const LOSING = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 
-let game: TestServer;
-let client: AppClient | undefined;
-let count = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  const left = client?.listenersLeftByRounds() ?? [];
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-  expect(left).toEqual([]);
-});
+const h = useAppHarness('app-freegames');
 
 /** A client whose first session init brings the award; it stops at the free-games notice. */
 async function offered(award: PromoGamesAward, rounds: number): Promise<AppClient> {
-  client = new AppClient(game, { webSessionId: `app-freegames-${process.pid}-${++count}-web` });
-  game.server.control!.queueRounds(Array.from({ length: rounds }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
+  const client = h.newClient();
+  h.game.server.control!.queueRounds(Array.from({ length: rounds }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
   await client.finishLoading('free', (web) => {
     web.accounts.free = 2000;
     web.settings.freeGamesAward = award;

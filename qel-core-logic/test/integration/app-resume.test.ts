@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { grid, startTestServer, type TestServer } from '../../../server/testing/testServer';
+import { describe, expect, it } from 'vitest';
+import { grid } from '../../../server/testing/testServer';
 import { GameEvent } from '../../src/const/GameEvent';
 import { GamePhase } from '../../src/const/GamePhase';
 import { SlotGameState } from '../../src/const/SlotGameState';
 import { AppState } from '../../src/enum/AppState';
-import { AppClient } from '../fixtures/AppClient';
+import { useAppHarness } from '../fixtures/IntegrationHarness';
 
 const S = AppState;
 const E = GameEvent;
@@ -13,25 +13,7 @@ const SEVENS = grid([1, 2, 3, 4, 5], [7, 7, 7, 1, 2], [2, 3, 4, 5, 6]);
 /** Two sevens on the middle line: the server offers spin 2 holding reels 1 and 2. */
 const TWO_SEVENS = grid([1, 2, 3, 4, 5], [7, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 
-let game: TestServer;
-let client: AppClient | undefined;
-let count = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  const left = client?.listenersLeftByRounds() ?? [];
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-  expect(left).toEqual([]);
-});
+const h = useAppHarness('app-resume');
 
 describe('a real-money round interrupted and resumed in a new client', () => {
   it.each([
@@ -42,19 +24,18 @@ describe('a real-money round interrupted and resumed in a new client', () => {
       { spin1: { symbols: TWO_SEVENS, playSpin2: true, holds: [true, true, false, false, false] }, spin2: { symbols: SEVENS } },
     ],
   ])('in %s: the new client resumes it at once, plays it out, pays it once and goes idle', async (phase, closeOn, round) => {
-    const webSessionId = `app-resume-${process.pid}-${++count}-web`;
-    client = new AppClient(game, { webSessionId, view: { closeOn } });
+    const webSessionId = h.webSessionId();
+    const client = h.newClient({ webSessionId, view: { closeOn } });
     await client.finishLoading('real', (web) => (web.accounts.real = 4000));
     await client.untilState(S.IDLE);
     const stake = client.model.getTotalBet();
-    game.server.control!.queueRounds([round], webSessionId);
+    h.game.server.control!.queueRounds([round], webSessionId);
     const interrupted = client.round.view.next(closeOn);
     client.spin();
     await interrupted;
     client.dispose();
 
-    client = new AppClient(game, { webSessionId });
-    const c = client;
+    const c = h.newClient({ webSessionId });
     await c.finishLoading('real');
     expect(c.model.isSessionReloaded()).toBe(true);
     expect(c.model.getRestoredGamePhase()).toBe(phase);
@@ -74,7 +55,7 @@ describe('a real-money round interrupted and resumed in a new client', () => {
 
     // The next spin is an ordinary new round.
     c.markBaseline();
-    game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }], webSessionId);
+    h.game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }], webSessionId);
     c.spin();
     await c.untilGamesFinished(2);
     expect(c.model.getSessionWallet()).toBe(4000 - 2 * stake + won);
@@ -82,18 +63,17 @@ describe('a real-money round interrupted and resumed in a new client', () => {
   });
 
   it('with the resume notice configured, waits for it to be dismissed', async () => {
-    const webSessionId = `app-resume-${process.pid}-${++count}-web`;
-    client = new AppClient(game, { webSessionId, view: { closeOn: E.SHOW_SPIN_1_PHASE_RESULTS } });
+    const webSessionId = h.webSessionId();
+    const client = h.newClient({ webSessionId, view: { closeOn: E.SHOW_SPIN_1_PHASE_RESULTS } });
     await client.finishLoading('real');
     await client.untilState(S.IDLE);
-    game.server.control!.queueRounds([{ spin1: { symbols: SEVENS, playSpin2: false } }], webSessionId);
+    h.game.server.control!.queueRounds([{ spin1: { symbols: SEVENS, playSpin2: false } }], webSessionId);
     const interrupted = client.round.view.next(E.SHOW_SPIN_1_PHASE_RESULTS);
     client.spin();
     await interrupted;
     client.dispose();
 
-    client = new AppClient(game, { webSessionId, businessConfig: { resumeSession: { showNotification: true } } });
-    const c = client;
+    const c = h.newClient({ webSessionId, businessConfig: { resumeSession: { showNotification: true } } });
     await c.finishLoading('real');
     expect(c.app.getState()).toBe(S.RESUME_GAME_NOTIFICATION);
     expect(c.dialogs.current?.message?.localizationId).toBe('T_dialog_GameInProgress_Content');

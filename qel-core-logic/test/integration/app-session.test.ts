@@ -1,45 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock as ServerManualClock } from '../../../server/testing/ManualClock';
 import { grid, startTestServer, type TestServer } from '../../../server/testing/testServer';
 import { GameEvent } from '../../src/const/GameEvent';
 import { AppState } from '../../src/enum/AppState';
 import { DialogType } from '../../src/enum/DialogType';
 import { StorageService } from '../../src/StorageService';
-import { AppClient, type AppClientOptions } from '../fixtures/AppClient';
+import { AppClient } from '../fixtures/AppClient';
+import { useAppHarness } from '../fixtures/IntegrationHarness';
 
 const S = AppState;
 const E = GameEvent;
 const LOSING = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 const SEVENS = grid([1, 2, 3, 4, 5], [7, 7, 7, 1, 2], [2, 3, 4, 5, 6]);
 
-let game: TestServer;
-let client: AppClient | undefined;
-let count = 0;
-
-function newClient(options: Omit<AppClientOptions, 'webSessionId'> = {}): AppClient {
-  client = new AppClient(game, { webSessionId: `app-session-${process.pid}-${++count}-web`, ...options });
-  return client;
-}
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  const left = client?.listenersLeftByRounds() ?? [];
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-  expect(left).toEqual([]);
-});
+const h = useAppHarness('app-session');
 
 describe('opening the session', () => {
   it('behind the scenes with the whole account, then a losing and a winning round, leaving no listener behind', async () => {
-    const c = newClient();
+    const c = h.newClient();
     await c.finishLoading('free', (web) => (web.accounts.free = 5000));
     await c.untilState(S.IDLE);
     expect(c.model.isSessionInProgress()).toBe(true);
@@ -49,7 +27,7 @@ describe('opening the session', () => {
     c.markBaseline();
 
     const stake = c.model.getTotalBet();
-    game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }, { spin1: { symbols: SEVENS, playSpin2: false } }]);
+    h.game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }, { spin1: { symbols: SEVENS, playSpin2: false } }]);
     c.spin();
     await c.untilGamesFinished(1);
     expect(c.model.getSessionWallet()).toBe(5000 - stake);
@@ -61,7 +39,7 @@ describe('opening the session', () => {
   });
 
   it('through the cashier, which moves the chosen amount into the session and hands back', async () => {
-    const c = newClient({ businessConfig: { startSession: { useCashier: true } }, cashierTransfer: 1200 });
+    const c = h.newClient({ businessConfig: { startSession: { useCashier: true } }, cashierTransfer: 1200 });
     await c.finishLoading('free', (web) => (web.accounts.free = 5000));
     await c.untilState(S.IDLE);
     expect(c.model.getSessionWallet()).toBe(1200);
@@ -70,8 +48,8 @@ describe('opening the session', () => {
   });
 
   it('a server error at session init gives the fatal dialog and the client stays in start session', async () => {
-    const c = newClient();
-    game.server.control!.queueFaults([
+    const c = h.newClient();
+    h.game.server.control!.queueFaults([
       { kind: 'error', messageType: 'ORV_SESSION_INIT_REQUEST', error: { code: 'GE_16', isConnectionError: false } },
     ]);
     await c.finishLoading('free');
@@ -81,8 +59,8 @@ describe('opening the session', () => {
   });
 
   it('a connection error at session init is retried by "try again"', async () => {
-    const c = newClient();
-    game.server.control!.queueFaults([
+    const c = h.newClient();
+    h.game.server.control!.queueFaults([
       { kind: 'error', messageType: 'ORV_BALANCE_REQUEST', error: { code: 'CL21', isConnectionError: true } },
     ]);
     await c.finishLoading('free');
@@ -95,7 +73,7 @@ describe('opening the session', () => {
 
 describe('the spin checks', () => {
   it('out of credit: the dialog, and idle again when it is closed', async () => {
-    const c = newClient();
+    const c = h.newClient();
     await c.finishLoading('free', (web) => (web.accounts.free = 20));
     await c.untilState(S.IDLE);
     c.spin();
@@ -107,7 +85,7 @@ describe('the spin checks', () => {
   });
 
   it('bet too high: "decrease" sets the lowest bet, and the next spin plays a round at it', async () => {
-    const c = newClient();
+    const c = h.newClient();
     await c.finishLoading('free', (web) => (web.accounts.free = 150));
     await c.untilState(S.IDLE);
     c.model.setTotalBetToMax();
@@ -117,7 +95,7 @@ describe('the spin checks', () => {
     c.dialogs.pressButton();
     expect(c.app.getState()).toBe(S.IDLE);
     expect(c.model.getTotalBet()).toBe(c.model.getTotalBetMin());
-    game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }]);
+    h.game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }]);
     c.spin();
     await c.untilGamesFinished(1);
     expect(c.model.getSessionWallet()).toBe(150 - c.model.getTotalBetMin());
@@ -127,7 +105,7 @@ describe('the spin checks', () => {
 describe('closing the session', () => {
   it('"closeSessionThenExitClient": the server ends the session, the model closes it, the host is told to exit', async () => {
     const exit = { type: 'postMessage', postMessageCommand: 'exit', postMessageTargets: 'parent' };
-    const c = newClient({
+    const c = h.newClient({
       businessConfig: { desktopGui: { closeSessionButton: { isEnabled: true, action: 'closeSessionThenExitClient' } }, exitClientActionDesktop: exit },
     });
     await c.finishLoading('free', (web) => (web.accounts.free = 3000));
@@ -144,7 +122,7 @@ describe('closing the session', () => {
   });
 
   it('"closeSession" opens the session statistics screen', async () => {
-    const c = newClient({ businessConfig: { desktopGui: { closeSessionButton: { isEnabled: true, action: 'closeSession' } } } });
+    const c = h.newClient({ businessConfig: { desktopGui: { closeSessionButton: { isEnabled: true, action: 'closeSession' } } } });
     await c.finishLoading('free');
     await c.untilState(S.IDLE);
     let statsShown = 0;
@@ -170,8 +148,7 @@ describe('an expired game session', () => {
   });
 
   it('"GE_13" on the next spin: the spin is taken back and the session-expired dialog has no way on', async () => {
-    client = new AppClient(expiring, { webSessionId: `app-expired-${process.pid}-web` });
-    const c = client;
+    const c = h.use(new AppClient(expiring, { webSessionId: `app-expired-${process.pid}-web` }));
     await c.finishLoading('free', (web) => (web.accounts.free = 1000));
     await c.untilState(S.IDLE);
     serverClock.advance(21 * 60_000);

@@ -1,37 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { grid, startTestServer, type TestServer } from '../../../server/testing/testServer';
+import { describe, expect, it, vi } from 'vitest';
+import { grid } from '../../../server/testing/testServer';
 import { GameEvent } from '../../src/const/GameEvent';
 import { AppState } from '../../src/enum/AppState';
 import { DialogType } from '../../src/enum/DialogType';
-import { AppClient } from '../fixtures/AppClient';
+import type { AppClient } from '../fixtures/AppClient';
+import { useAppHarness } from '../fixtures/IntegrationHarness';
 
 const S = AppState;
 const E = GameEvent;
 const MINUTE = 60_000;
 const LOSING = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 
-let game: TestServer;
-let client: AppClient | undefined;
-let count = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  const left = client?.listenersLeftByRounds() ?? [];
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-  expect(left).toEqual([]);
-});
+const h = useAppHarness('app-timers');
 
 async function idle(timeoutMinutes?: number, country?: string): Promise<AppClient> {
-  client = new AppClient(game, { webSessionId: `app-timers-${process.pid}-${++count}-web` });
+  const client = h.newClient();
   await client.finishLoading('free', (web) => {
     if (timeoutMinutes !== undefined) web.settings.timeoutMinutes = timeoutMinutes;
     if (country !== undefined) web.settings.country = country;
@@ -55,7 +38,7 @@ describe('the keep-alive', () => {
     expect(c.webSession().processed['ORV_KEEP_ALIVE_REQUEST']).toBeUndefined();
     c.sessionClock.advance(1);
     await untilProcessed(c, 'ORV_KEEP_ALIVE_REQUEST', 1);
-    game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }]);
+    h.game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }]);
     c.spin();
     c.sessionClock.advance(MINUTE);
     await c.untilGamesFinished(1);
@@ -66,7 +49,7 @@ describe('the keep-alive', () => {
 
   it('failing with a connection error is only logged; the session goes on', async () => {
     const c = await idle();
-    game.server.control!.queueFaults([
+    h.game.server.control!.queueFaults([
       { kind: 'error', messageType: 'ORV_KEEP_ALIVE_REQUEST', error: { code: 'CL21', isConnectionError: true } },
     ]);
     c.sessionClock.advance(MINUTE);
@@ -79,7 +62,7 @@ describe('the keep-alive', () => {
 
   it('failing otherwise puts the app into its fatal-error state with the "CL00" dialog', async () => {
     const c = await idle();
-    game.server.control!.queueFaults([
+    h.game.server.control!.queueFaults([
       { kind: 'error', messageType: 'ORV_KEEP_ALIVE_REQUEST', error: { code: 'GE_10', isConnectionError: false } },
     ]);
     const disabled = c.round.view.next(E.DISABLE_SPIN_BUTTON);
@@ -118,7 +101,7 @@ describe('session inactivity', () => {
 
   it('restarts after every round, so a player who keeps playing is not timed out', async () => {
     const c = await idle(2);
-    game.server.control!.queueRounds(Array.from({ length: 3 }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
+    h.game.server.control!.queueRounds(Array.from({ length: 3 }, () => ({ spin1: { symbols: LOSING, playSpin2: false } })));
     for (let n = 1; n <= 3; n++) {
       c.sessionClock.advance(MINUTE + 30_000);
       c.spin();

@@ -1,26 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { grid } from '../../../server/testing/testServer';
 import { SlotGameState } from '../../src/const/SlotGameState';
 import { SpinPhase } from '../../src/const/SpinPhase';
-import { E, RoundClient, startTestServer, type RoundClientOptions, type TestServer } from '../fixtures/RoundClient';
+import { E, RoundClient, type RoundClientOptions } from '../fixtures/RoundClient';
+import { useRoundHarness } from '../fixtures/IntegrationHarness';
 
-let game: TestServer;
-let client: RoundClient | undefined;
-let sessionCount = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-});
+const h = useRoundHarness('round-bonus');
 
 /** Four chickens (the scatter, id 10) on reels 1 to 4. */
 const FOUR_CHICKENS = grid([10, 1, 10, 2, 3], [4, 10, 5, 10, 6], [7, 1, 2, 3, 4]);
@@ -28,10 +13,10 @@ const LOSING = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 const SEVENS = grid([1, 2, 3, 4, 5], [7, 7, 7, 1, 2], [2, 3, 4, 5, 6]);
 
 async function clientWithBonus(freeSpins: number, view?: RoundClientOptions['view']): Promise<RoundClient> {
-  const webSessionId = `round-bonus-${process.pid}-${++sessionCount}-websession`;
-  client = new RoundClient(game, { webSessionId, view });
+  const webSessionId = h.webSessionId();
+  const client = h.newClient({ webSessionId, view });
   await client.openSession('free');
-  game.server.control!.queueRounds(
+  h.game.server.control!.queueRounds(
     [
       {
         spin1: { symbols: FOUR_CHICKENS, playSpin2: false },

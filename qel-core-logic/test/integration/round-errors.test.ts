@@ -1,40 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { grid } from '../../../server/testing/testServer';
 import { DialogType } from '../../src/enum/DialogType';
 import { SlotGameState } from '../../src/const/SlotGameState';
-import { E, RoundClient, startTestServer, type TestServer } from '../fixtures/RoundClient';
+import { E, RoundClient } from '../fixtures/RoundClient';
+import { useRoundHarness } from '../fixtures/IntegrationHarness';
 
-let game: TestServer;
-let client: RoundClient | undefined;
-let sessionCount = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-});
+const h = useRoundHarness('round-errors');
 
 const LOSING = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 const FOUR_CHICKENS = grid([10, 1, 10, 2, 3], [4, 10, 5, 10, 6], [7, 1, 2, 3, 4]);
 
 async function openClient(rounds: object[] = [{ spin1: { symbols: LOSING, playSpin2: false } }]): Promise<RoundClient> {
-  const webSessionId = `round-errors-${process.pid}-${++sessionCount}-websession`;
-  client = new RoundClient(game, { webSessionId });
+  const webSessionId = h.webSessionId();
+  const client = h.newClient({ webSessionId });
   await client.openSession('free');
-  game.server.control!.queueRounds(rounds as never, webSessionId);
+  h.game.server.control!.queueRounds(rounds as never, webSessionId);
   return client;
 }
 
 function fault(messageType: string, code: string, isConnectionError: boolean): void {
-  game.server.control!.queueFaults([
+  h.game.server.control!.queueFaults([
     { kind: 'error', messageType, error: { code, description: `scripted ${code}`, isFatal: !isConnectionError, isConnectionError } },
   ]);
 }

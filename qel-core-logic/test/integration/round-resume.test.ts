@@ -1,28 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { grid } from '../../../server/testing/testServer';
 import { GamePhase } from '../../src/const/GamePhase';
 import { SlotGameState } from '../../src/const/SlotGameState';
 import { SpinPhase } from '../../src/const/SpinPhase';
 import type { BalanceData } from '../../src/controllers/services/ServiceTypes';
-import { E, RoundClient, startTestServer, type TestServer } from '../fixtures/RoundClient';
+import { E, RoundClient } from '../fixtures/RoundClient';
+import { useRoundHarness } from '../fixtures/IntegrationHarness';
 
-let game: TestServer;
-let client: RoundClient | undefined;
-let sessionCount = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-});
+const h = useRoundHarness('round-resume');
 
 const LOSING = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 const SEVENS = grid([1, 2, 3, 4, 5], [7, 7, 7, 1, 2], [2, 3, 4, 5, 6]);
@@ -55,20 +40,20 @@ describe('a real-money round interrupted and resumed in a new client', () => {
       [E.SHOW_FREESPIN_PHASE_RESULTS],
     ],
   ])('in phase %s: the new client shows it again, plays the round out, and it is paid once', async (phase, closeOn, round, firstSeen) => {
-    const webSessionId = `round-resume-${process.pid}-${++sessionCount}-websession`;
-    client = new RoundClient(game, { webSessionId, view: { closeOn } });
+    const webSessionId = h.webSessionId();
+    let client = h.newClient({ webSessionId, view: { closeOn } });
     await client.openSession('real');
     const startWallet = client.model.getSessionWallet();
     const stake = client.model.getTotalBet();
     const accountAtStart = (await balanceOf(client)).accountBalance;
-    game.server.control!.queueRounds([round], webSessionId);
+    h.game.server.control!.queueRounds([round], webSessionId);
     const interrupted = client.view.next(closeOn);
     void client.playRound();
     await interrupted;
     const wonBeforeClosing = client.model.getPlayerWinnings();
     client.dispose();
 
-    client = new RoundClient(game, { webSessionId });
+    client = h.newClient({ webSessionId });
     const packet = await client.checkForPendingGame('real');
     expect(packet?.restoreGamePhase).toBe(phase);
     expect(client.model.isSessionReloaded()).toBe(true);

@@ -1,31 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { grid } from '../../../server/testing/testServer';
 import { SlotGameState } from '../../src/const/SlotGameState';
 import { SpinPhase } from '../../src/const/SpinPhase';
-import { E, RoundClient, startTestServer, type TestServer } from '../fixtures/RoundClient';
+import { E, RoundClient } from '../fixtures/RoundClient';
+import { useRoundHarness } from '../fixtures/IntegrationHarness';
 
-let game: TestServer;
-let client: RoundClient | undefined;
-let sessionCount = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-});
+const h = useRoundHarness('round-spin1');
 
 function newClient(): { client: RoundClient; webSessionId: string } {
-  const webSessionId = `round-spin1-${process.pid}-${++sessionCount}-websession`;
-  client = new RoundClient(game, { webSessionId });
-  return { client, webSessionId };
+  const webSessionId = h.webSessionId();
+  return { client: h.newClient({ webSessionId }), webSessionId };
 }
 
 const LOSING = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
@@ -36,7 +20,7 @@ describe('one round against the local game server', () => {
   it('a plain losing spin: spin 1 shown and completed, the stake paid, nothing won', async () => {
     const { client: c, webSessionId } = newClient();
     await c.openSession('free');
-    game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }], webSessionId);
+    h.game.server.control!.queueRounds([{ spin1: { symbols: LOSING, playSpin2: false } }], webSessionId);
     const wallet = c.model.getSessionWallet();
     const stake = c.model.getTotalBet();
 
@@ -61,7 +45,7 @@ describe('one round against the local game server', () => {
   it('a win: recorded while shown, paid into the wallet by the game complete reply', async () => {
     const { client: c, webSessionId } = newClient();
     await c.openSession('free');
-    game.server.control!.queueRounds([{ spin1: { symbols: SEVENS, playSpin2: false } }], webSessionId);
+    h.game.server.control!.queueRounds([{ spin1: { symbols: SEVENS, playSpin2: false } }], webSessionId);
     const wallet = c.model.getSessionWallet();
     const stake = c.model.getTotalBet();
 
@@ -79,7 +63,7 @@ describe('one round against the local game server', () => {
     await c.openSession('free');
     const spin1Notice = { notifications: [{ type: 'notification', title: 'A', body: 'spin 1' }] };
     const completeNotice = { notifications: [{ type: 'notification', title: 'B', body: 'complete' }] };
-    game.server.control!.queueRounds(
+    h.game.server.control!.queueRounds(
       [{ spin1: { symbols: SEVENS, playSpin2: false }, lmsExtraInfo: { spin1: spin1Notice, gameComplete: completeNotice } }],
       webSessionId,
     );
@@ -108,7 +92,7 @@ describe('one round against the local game server', () => {
   it('rounds follow one another: the next starts from inside the completion callback', async () => {
     const { client: c, webSessionId } = newClient();
     await c.openSession('free');
-    game.server.control!.queueRounds(
+    h.game.server.control!.queueRounds(
       [
         { spin1: { symbols: LOSING, playSpin2: false } },
         { spin1: { symbols: SEVENS, playSpin2: false } },

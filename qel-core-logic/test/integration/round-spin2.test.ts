@@ -1,37 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { grid } from '../../../server/testing/testServer';
 import { SlotGameState } from '../../src/const/SlotGameState';
 import { SpinPhase } from '../../src/const/SpinPhase';
 import type { SymbolsMatrix } from '../../src/types/SpinResults';
-import { E, RoundClient, startTestServer, type RoundClientOptions, type TestServer } from '../fixtures/RoundClient';
+import { E, RoundClient, type RoundClientOptions } from '../fixtures/RoundClient';
+import { useRoundHarness } from '../fixtures/IntegrationHarness';
 
-let game: TestServer;
-let client: RoundClient | undefined;
-let sessionCount = 0;
-
-beforeAll(async () => {
-  game = await startTestServer();
-});
-
-afterAll(async () => {
-  await game.server.close();
-});
-
-afterEach(() => {
-  client?.dispose();
-  client = undefined;
-  game.server.control?.reset();
-});
+const h = useRoundHarness('round-spin2');
 
 const SPIN_1 = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 const SPIN_2 = grid([2, 3, 4, 5, 6], [3, 4, 5, 6, 7], [4, 5, 6, 7, 9]);
 const SUGGESTED = [true, true, false, false, false];
 
 async function clientWithSpin2(view: RoundClientOptions['view']): Promise<RoundClient> {
-  const webSessionId = `round-spin2-${process.pid}-${++sessionCount}-websession`;
-  client = new RoundClient(game, { webSessionId, view });
+  const webSessionId = h.webSessionId();
+  const client = h.newClient({ webSessionId, view });
   await client.openSession('free');
-  game.server.control!.queueRounds(
+  h.game.server.control!.queueRounds(
     [{ spin1: { symbols: SPIN_1, playSpin2: true, holds: SUGGESTED }, spin2: { symbols: SPIN_2 } }],
     webSessionId,
   );

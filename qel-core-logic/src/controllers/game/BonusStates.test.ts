@@ -1,36 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GameEvent } from '../../const/GameEvent';
 import { GamePhase } from '../../const/GamePhase';
 import { SlotGameState } from '../../const/SlotGameState';
-import { PACKET, playSpin1 } from '../../../test/fixtures/RoundDrivers';
-import {
-  createRoundHarness,
-  disposeRoundHarness,
-  serverError,
-  type RoundHarness,
-} from '../../../test/fixtures/RoundFakes';
+import { PACKET, roundAtSpin1Complete, roundPastSpin1 } from '../../../test/fixtures/RoundDrivers';
+import { createRoundHarness, serverError, useRoundFakes, type RoundHarness } from '../../../test/fixtures/RoundFakes';
 
 const S = SlotGameState;
 const E = GameEvent;
 
-afterEach(disposeRoundHarness);
+useRoundFakes();
 
 function toScatterWin(): RoundHarness {
-  const h = createRoundHarness();
-  h.spinModel.bonusWin = true;
-  playSpin1(h);
-  return h;
+  return roundPastSpin1({ spin: { bonusWin: true } });
 }
 
 describe('scatter win', () => {
   it('shows the scatter sequence and asks for the bonus results side by side', () => {
-    const h = createRoundHarness();
-    h.spinModel.bonusWin = true;
-    h.controller.startNewGame();
-    h.services.pending().succeed(PACKET);
-    h.answer(E.SPIN_1_PHASE_RESULTS_SHOWN);
-    h.clearEmitted();
-    h.services.pending().succeed();
+    const h = roundAtSpin1Complete({ spin: { bonusWin: true } });
     expect(h.controller.getState()).toBe(S.SHOW_SCATTER_WIN);
     expect(h.emittedIds()).toEqual([E.SHOW_SCATTER_WIN_SEQUENCE]);
     expect(h.services.pending().name).toBe('sendBonusPhaseResultsRequest');
@@ -86,10 +72,7 @@ describe('bonus', () => {
   });
 
   it('a spin with a bonus and a free-spin win plays the bonus first, then the free spins', () => {
-    const h = createRoundHarness();
-    Object.assign(h.spinModel, { bonusWin: true, freeSpinWin: true });
-    h.model.freeSpinsRemaining = 5;
-    playSpin1(h);
+    const h = roundPastSpin1({ spin: { bonusWin: true, freeSpinWin: true }, model: { freeSpinsRemaining: 5 } });
     expect(h.controller.getState()).toBe(S.SHOW_SCATTER_WIN);
     h.services.pending().succeed(PACKET);
     h.answer(E.SCATTER_WIN_SEQUENCE_SHOWN);

@@ -1,31 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GameEvent } from '../../const/GameEvent';
 import { GamePhase } from '../../const/GamePhase';
 import { SlotGameState } from '../../const/SlotGameState';
 import { SpinPhase } from '../../const/SpinPhase';
-import { PACKET, playSpin1 } from '../../../test/fixtures/RoundDrivers';
-import {
-  createRoundHarness,
-  disposeRoundHarness,
-  serverError,
-  type RoundHarness,
-} from '../../../test/fixtures/RoundFakes';
+import { PACKET, roundAtSpin1Complete, roundPastSpin1 } from '../../../test/fixtures/RoundDrivers';
+import { createRoundHarness, serverError, useRoundFakes, type RoundHarness } from '../../../test/fixtures/RoundFakes';
 
 const S = SlotGameState;
 const E = GameEvent;
 
-afterEach(disposeRoundHarness);
+useRoundFakes();
 
 function toFreeSpinFetch(): RoundHarness {
-  const h = createRoundHarness();
-  h.spinModel.freeSpinWin = true;
-  h.model.freeSpinsRemaining = 8;
-  h.controller.startNewGame();
-  h.services.pending().succeed(PACKET);
-  h.answer(E.SPIN_1_PHASE_RESULTS_SHOWN);
-  h.clearEmitted();
-  h.services.pending().succeed();
-  return h;
+  return roundAtSpin1Complete({ spin: { freeSpinWin: true }, model: { freeSpinsRemaining: 8 } });
 }
 
 describe('free spins', () => {
@@ -98,9 +85,7 @@ describe('free spins', () => {
   });
 
   it('after a bonus with free spins the fetch follows the bonus', () => {
-    const h = createRoundHarness();
-    h.spinModel.bonusWin = true;
-    playSpin1(h);
+    const h = roundPastSpin1({ spin: { bonusWin: true } });
     h.services.pending().succeed(PACKET);
     h.answer(E.SCATTER_WIN_SEQUENCE_SHOWN);
     h.model.freeSpinsRemaining = 3;

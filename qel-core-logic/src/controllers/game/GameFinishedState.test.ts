@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../const/GameEvent';
 import { GamePhase } from '../../const/GamePhase';
 import { SlotGameState } from '../../const/SlotGameState';
-import { completeGame, playSpin1 } from '../../../test/fixtures/RoundDrivers';
-import { createRoundHarness, disposeRoundHarness, serverError } from '../../../test/fixtures/RoundFakes';
+import { completeGame, roundPastSpin1 } from '../../../test/fixtures/RoundDrivers';
+import { createRoundHarness, serverError, useRoundFakes } from '../../../test/fixtures/RoundFakes';
 
 const S = SlotGameState;
 const E = GameEvent;
 
-afterEach(disposeRoundHarness);
+useRoundFakes();
 
 function durationLines(lines: unknown[][]): unknown[][] {
   return lines.filter((l) => l[0] === 'info' && String(l[1]).includes('game lasted for'));
@@ -132,9 +132,7 @@ describe('minimum game time and duration', () => {
 
 describe('listeners', () => {
   it('a finished round that went through every phase leaves none', () => {
-    const h = createRoundHarness();
-    Object.assign(h.spinModel, { spin2Required: true });
-    playSpin1(h);
+    const h = roundPastSpin1({ spin: { spin2Required: true } });
     h.answer(E.BUTTON_SPIN_PRESSED);
     Object.assign(h.spinModel, { spin2Required: false, bonusWin: true });
     h.services.pending().succeed({});

@@ -1,13 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GameEvent } from '../../const/GameEvent';
 import { SlotGameState } from '../../const/SlotGameState';
 import { PACKET } from '../../../test/fixtures/RoundDrivers';
-import { createRoundHarness, disposeRoundHarness, serverError } from '../../../test/fixtures/RoundFakes';
+import { createRoundHarness, serverError, useRoundFakes } from '../../../test/fixtures/RoundFakes';
 
 const S = SlotGameState;
 const E = GameEvent;
 
-afterEach(disposeRoundHarness);
+useRoundFakes();
 
 describe('quick phase (configured on)', () => {
   it('logs the sub-bet and asks for the quick phase without starting the reels', () => {

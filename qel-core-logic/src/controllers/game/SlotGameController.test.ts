@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../const/GameEvent';
 import { GamePhase } from '../../const/GamePhase';
 import { SlotGameState } from '../../const/SlotGameState';
 import { SpinPhase } from '../../const/SpinPhase';
 import { StorageService } from '../../StorageService';
 import { completeGame, PACKET, playSpin1 } from '../../../test/fixtures/RoundDrivers';
-import {
-  createRoundHarness,
-  disposeRoundHarness,
-  serverError,
-  type RoundHarness,
-} from '../../../test/fixtures/RoundFakes';
+import { createRoundHarness, serverError, useRoundFakes, type RoundHarness } from '../../../test/fixtures/RoundFakes';
 
 const S = SlotGameState;
 const E = GameEvent;
 
-afterEach(disposeRoundHarness);
+useRoundFakes();
 
 describe('construction', () => {
   it('registers every state id, enters idle and keeps only its session-closed listener', () => {

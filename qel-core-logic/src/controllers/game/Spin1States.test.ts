@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GameEvent } from '../../const/GameEvent';
 import { SlotGameState } from '../../const/SlotGameState';
 import { SpinPhase } from '../../const/SpinPhase';
-import { PACKET } from '../../../test/fixtures/RoundDrivers';
-import { createRoundHarness, disposeRoundHarness, serverError } from '../../../test/fixtures/RoundFakes';
+import { PACKET, roundAtSpin1Complete } from '../../../test/fixtures/RoundDrivers';
+import { createRoundHarness, serverError, useRoundFakes } from '../../../test/fixtures/RoundFakes';
 
 const S = SlotGameState;
 const E = GameEvent;
 
-afterEach(disposeRoundHarness);
+useRoundFakes();
 
 describe('round start', () => {
   it('two-spin game: logs the sub-bet, starts the spin, shows indicator 1, then asks for spin 1', () => {
@@ -74,13 +74,10 @@ describe('after spin 1 the first matching row wins', () => {
     [false, false, false, true, S.FETCHING_FREESPIN_RESULTS],
     [false, false, false, false, S.GAME_FINISHED],
   ])('spin2 %s, autoplay %s, bonus %s, free spins %s: %s', (spin2, autoplay, bonus, freeSpins, next) => {
-    const h = createRoundHarness();
-    Object.assign(h.spinModel, { spin2Required: spin2, bonusWin: bonus, freeSpinWin: freeSpins });
-    h.model.autoplay = autoplay;
-    h.controller.startNewGame();
-    h.services.pending().succeed(PACKET);
-    h.answer(E.SPIN_1_PHASE_RESULTS_SHOWN);
-    h.services.pending().succeed();
+    const h = roundAtSpin1Complete({
+      spin: { spin2Required: spin2, bonusWin: bonus, freeSpinWin: freeSpins },
+      model: { autoplay },
+    });
     expect(h.controller.getState()).toBe(next);
   });
 });

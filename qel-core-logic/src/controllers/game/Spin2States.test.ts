@@ -1,40 +1,36 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GameEvent } from '../../const/GameEvent';
 import { GamePhase } from '../../const/GamePhase';
 import { SlotGameState } from '../../const/SlotGameState';
 import { SpinPhase } from '../../const/SpinPhase';
-import { finishSpin2, PACKET, playSpin1 } from '../../../test/fixtures/RoundDrivers';
+import {
+  finishSpin2,
+  PACKET,
+  playSpin1,
+  roundAtSpin1Complete,
+  roundPastSpin1,
+} from '../../../test/fixtures/RoundDrivers';
 import {
   createRoundHarness,
-  disposeRoundHarness,
   reelHolds,
   serverError,
+  useRoundFakes,
   type RoundHarness,
 } from '../../../test/fixtures/RoundFakes';
 
 const S = SlotGameState;
 const E = GameEvent;
 
-afterEach(disposeRoundHarness);
+useRoundFakes();
 
 /** A round brought to spin-2 idle; the suggested holds are reel 1 and 2. */
 function toSpin2Idle(): RoundHarness {
-  const h = createRoundHarness();
-  h.spinModel.spin2Required = true;
-  h.spinModel.holds = reelHolds(true, true, false, false, false);
-  playSpin1(h);
-  return h;
+  return roundPastSpin1({ spin: { spin2Required: true, holds: reelHolds(true, true, false, false, false) } });
 }
 
 describe('spin-2 idle', () => {
   it('on entry shows, in order, indicator 2, spin button, holds input, holds, idle state and the 10 s timer', () => {
-    const h = createRoundHarness();
-    h.spinModel.spin2Required = true;
-    h.controller.startNewGame();
-    h.services.pending().succeed(PACKET);
-    h.answer(E.SPIN_1_PHASE_RESULTS_SHOWN);
-    h.clearEmitted();
-    h.services.pending().succeed();
+    const h = roundAtSpin1Complete({ spin: { spin2Required: true } });
     expect(h.controller.getState()).toBe(S.IDLE_2);
     expect(h.emitted()).toEqual([
       [E.SHOW_SPIN_INDICATOR, SpinPhase.SPIN_2],
@@ -100,11 +96,10 @@ describe('spin 2', () => {
   });
 
   it('in autoplay: no idle, no timer; the suggested holds are sent; indicator 2 and holds come with the results', () => {
-    const h = createRoundHarness();
-    h.model.autoplay = true;
-    h.spinModel.spin2Required = true;
-    h.spinModel.holds = reelHolds(true, false, false, false, true);
-    playSpin1(h);
+    const h = roundPastSpin1({
+      spin: { spin2Required: true, holds: reelHolds(true, false, false, false, true) },
+      model: { autoplay: true },
+    });
     expect(h.controller.getState()).toBe(S.FETCHING_SPIN_2_RESULTS);
     expect(h.emittedIds()).not.toContain(E.SHOW_AUTOSPIN_TIMER);
     expect(h.emittedIds()).not.toContain(E.ENABLE_HOLDS_INPUT);
@@ -120,10 +115,7 @@ describe('spin 2', () => {
   });
 
   it('autoplay stopped while spin 2 is fetched: the results still bring indicator 2 and the holds', () => {
-    const h = createRoundHarness();
-    h.model.autoplay = true;
-    h.spinModel.spin2Required = true;
-    playSpin1(h);
+    const h = roundPastSpin1({ spin: { spin2Required: true }, model: { autoplay: true } });
     h.model.autoplay = false;
     h.clearEmitted();
     h.services.pending().succeed(PACKET);

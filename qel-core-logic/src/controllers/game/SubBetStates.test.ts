@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CurrencyType } from '../../const/CurrencyType';
 import { GameEvent } from '../../const/GameEvent';
 import { SlotGameState } from '../../const/SlotGameState';
 import { PACKET, playSpin1 } from '../../../test/fixtures/RoundDrivers';
-import { createRoundHarness, disposeRoundHarness } from '../../../test/fixtures/RoundFakes';
+import { createRoundHarness, useRoundFakes } from '../../../test/fixtures/RoundFakes';
 
 const S = SlotGameState;
 const E = GameEvent;
 
-afterEach(disposeRoundHarness);
+useRoundFakes();
 
 describe('end of a sub-bet', () => {
   it.each([

@@ -18,6 +18,57 @@ import type { BonusPhaseResult, GameResultPacket, GameStartParams, SessionDataCa
 
 type CompletePhase = 'quick' | 'singleSpin' | 'spin1' | 'spin2' | 'bonus' | 'freeSpin';
 
+/** What a phase's complete request may carry after the id, type, web session and game. */
+type CompleteField =
+  | 'orvRoundRef'
+  | 'orvSpinRef'
+  | 'orvBonusRef'
+  | 'orvFreespinRef'
+  | 'gameplayMode'
+  | 'regulation'
+  | 'betSettings';
+
+/** A complete request: its type, its log label, and its own fields in the order the server reads them. */
+interface CompleteRequestShape {
+  messageType: string;
+  label: string;
+  fields: readonly CompleteField[];
+}
+
+/** Each phase's complete request; the field orders differ between phases, as the protocol has them. */
+const COMPLETE_REQUESTS: Record<CompletePhase, CompleteRequestShape> = {
+  quick: {
+    messageType: ServiceRequestType.QUICK_PHASE_COMPLETE,
+    label: 'QuickPhaseComplete',
+    fields: ['orvRoundRef', 'gameplayMode', 'regulation', 'betSettings', 'orvSpinRef'],
+  },
+  singleSpin: {
+    messageType: ServiceRequestType.SINGLE_SPIN_PHASE_COMPLETE,
+    label: 'SingleSpinComplete',
+    fields: ['orvRoundRef', 'orvSpinRef', 'gameplayMode', 'regulation', 'betSettings'],
+  },
+  spin1: {
+    messageType: ServiceRequestType.SPIN_1_PHASE_COMPLETE,
+    label: 'Spin1Complete',
+    fields: ['orvRoundRef', 'orvSpinRef', 'gameplayMode', 'regulation', 'betSettings'],
+  },
+  spin2: {
+    messageType: ServiceRequestType.SPIN_2_PHASE_COMPLETE,
+    label: 'Spin2Complete',
+    fields: ['gameplayMode', 'orvRoundRef', 'orvSpinRef', 'regulation', 'betSettings'],
+  },
+  bonus: {
+    messageType: ServiceRequestType.BONUS_PHASE_COMPLETE,
+    label: 'BonusComplete',
+    fields: ['orvRoundRef', 'orvBonusRef', 'gameplayMode', 'regulation', 'betSettings'],
+  },
+  freeSpin: {
+    messageType: ServiceRequestType.FREESPIN_PHASE_COMPLETE,
+    label: 'FreeSpinComplete',
+    fields: ['orvRoundRef', 'orvFreespinRef', 'gameplayMode', 'regulation', 'betSettings'],
+  },
+};
+
 /** Which references a results reply carries for the cache. */
 type RefSet = 'roundAndBonus' | 'all' | 'roundAndFreespin';
 
@@ -247,64 +298,27 @@ export class GamePhaseServices {
     return [];
   }
 
+  /** One builder for every phase: the four fields all share, then the phase's own in its order. */
   private completeRequest(phase: CompletePhase): { request: Record<string, unknown>; label: string } {
+    const { messageType, label, fields } = COMPLETE_REQUESTS[phase];
     const d = this.services.data;
-    const id = this.services.getNewMessageId();
-    const { orvWebSessionId, orvGameDescription: orvGame, gameplayMode } = d;
-    const { orvRoundRef, orvSpinRef, orvBonusRef, orvFreespinRef } = d;
-    const regulation = d.regulation ?? null;
-    const betSettings = copyBetSettings(d.currentBetSettings);
-    const T = ServiceRequestType;
-    switch (phase) {
-      case 'quick':
-        return {
-          label: 'QuickPhaseComplete',
-          request: {
-            id, messageType: T.QUICK_PHASE_COMPLETE, orvWebSessionId, orvGame, orvRoundRef, gameplayMode,
-            regulation, betSettings, orvSpinRef,
-          },
-        };
-      case 'singleSpin':
-        return {
-          label: 'SingleSpinComplete',
-          request: {
-            id, messageType: T.SINGLE_SPIN_PHASE_COMPLETE, orvWebSessionId, orvGame, orvRoundRef, orvSpinRef,
-            gameplayMode, regulation, betSettings,
-          },
-        };
-      case 'spin1':
-        return {
-          label: 'Spin1Complete',
-          request: {
-            id, messageType: T.SPIN_1_PHASE_COMPLETE, orvWebSessionId, orvGame, orvRoundRef, orvSpinRef,
-            gameplayMode, regulation, betSettings,
-          },
-        };
-      case 'spin2':
-        return {
-          label: 'Spin2Complete',
-          request: {
-            id, messageType: T.SPIN_2_PHASE_COMPLETE, orvWebSessionId, orvGame, gameplayMode, orvRoundRef,
-            orvSpinRef, regulation, betSettings,
-          },
-        };
-      case 'bonus':
-        return {
-          label: 'BonusComplete',
-          request: {
-            id, messageType: T.BONUS_PHASE_COMPLETE, orvWebSessionId, orvGame, orvRoundRef, orvBonusRef,
-            gameplayMode, regulation, betSettings,
-          },
-        };
-      case 'freeSpin':
-        return {
-          label: 'FreeSpinComplete',
-          request: {
-            id, messageType: T.FREESPIN_PHASE_COMPLETE, orvWebSessionId, orvGame, orvRoundRef, orvFreespinRef,
-            gameplayMode, regulation, betSettings,
-          },
-        };
-    }
+    const request: Record<string, unknown> = {
+      id: this.services.getNewMessageId(),
+      messageType,
+      orvWebSessionId: d.orvWebSessionId,
+      orvGame: d.orvGameDescription,
+    };
+    const values: Record<CompleteField, unknown> = {
+      orvRoundRef: d.orvRoundRef,
+      orvSpinRef: d.orvSpinRef,
+      orvBonusRef: d.orvBonusRef,
+      orvFreespinRef: d.orvFreespinRef,
+      gameplayMode: d.gameplayMode,
+      regulation: d.regulation ?? null,
+      betSettings: copyBetSettings(d.currentBetSettings),
+    };
+    for (const field of fields) request[field] = values[field];
+    return { request, label };
   }
 
   /** The quick-phase and single-spin results requests share one field order. */

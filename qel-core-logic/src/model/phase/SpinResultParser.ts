@@ -90,35 +90,19 @@ export class SpinResultParser {
 
   parseSingleSpinPhaseResult(serverResult: unknown): SpinParseOutcome<SingleSpinPhaseResult> {
     return this.guard('Single spin phase', () => {
-      const result = asRecord(serverResult, 'result');
-      const handsWithBonusWin = asList(result.handsWithBonusWin, 'handsWithBonusWin') as number[];
-      return {
-        totalCreditWon: result.totalCreditWon as number,
-        totalSuperBetWon: result.totalSuperBetWon as number,
-        numFreeGamesWon: result.numFreeGamesWon as number,
-        numFreeSpinsWon: result.numFreeSpinsWon as number,
-        handsWithBonusWin,
-        hasBonusWin: handsWithBonusWin.length > 0,
-        hasBonusWinPerHand: this.extractHasBonusWinPerHand(handsWithBonusWin),
-        rounds: this.extractSpinPhaseRoundResults(result),
-      };
+      const { totals, wins } = this.readSpinPhase(asRecord(serverResult, 'result'));
+      return { ...totals, ...wins };
     });
   }
 
   parseSpin1PhaseResult(serverResult: unknown): SpinParseOutcome<Spin1PhaseResult> {
     return this.guard('Spin 1 phase', () => {
       const result = asRecord(serverResult, 'result');
-      const handsWithBonusWin = asList(result.handsWithBonusWin, 'handsWithBonusWin') as number[];
+      const { totals, wins } = this.readSpinPhase(result);
       return {
-        totalCreditWon: result.totalCreditWon as number,
-        totalSuperBetWon: result.totalSuperBetWon as number,
-        numFreeGamesWon: result.numFreeGamesWon as number,
-        numFreeSpinsWon: result.numFreeSpinsWon as number,
+        ...totals,
         playSpin2: result.playSpin2 as boolean,
-        handsWithBonusWin,
-        hasBonusWin: handsWithBonusWin.length > 0,
-        hasBonusWinPerHand: this.extractHasBonusWinPerHand(handsWithBonusWin),
-        rounds: this.extractSpinPhaseRoundResults(result),
+        ...wins,
         suggestedAutoholds: this.extractHoldsPattern(result.autoholdsPattern, 'autoholdsPattern'),
       };
     });
@@ -127,16 +111,10 @@ export class SpinResultParser {
   parseSpin2PhaseResult(serverResult: unknown): SpinParseOutcome<Spin2PhaseResult> {
     return this.guard('Spin 2 phase', () => {
       const result = asRecord(serverResult, 'result');
-      const handsWithBonusWin = asList(result.handsWithBonusWin, 'handsWithBonusWin') as number[];
+      const { totals, wins } = this.readSpinPhase(result);
       return {
-        totalCreditWon: result.totalCreditWon as number,
-        totalSuperBetWon: result.totalSuperBetWon as number,
-        numFreeGamesWon: result.numFreeGamesWon as number,
-        numFreeSpinsWon: result.numFreeSpinsWon as number,
-        handsWithBonusWin,
-        hasBonusWin: handsWithBonusWin.length > 0,
-        hasBonusWinPerHand: this.extractHasBonusWinPerHand(handsWithBonusWin),
-        rounds: this.extractSpinPhaseRoundResults(result),
+        ...totals,
+        ...wins,
         holdsUsed: this.extractHoldsPattern(result.holdsPatternUsed, 'holdsPatternUsed'),
         startSymbolIds: isAbsent(result.startSymbolIds)
           ? undefined
@@ -389,6 +367,28 @@ export class SpinResultParser {
       if (reelFlags) reelFlags[sym] = (handLists[hand] as boolean[])[handPos];
     });
     return { type: HoldMode.HOLD_SYMBOLS, pattern: map };
+  }
+
+  /**
+   * What the single-spin, spin-1 and spin-2 results share, read in their field order: the totals, then the
+   * bonus hands and the one round (spin 1 puts its spin-2 flag between the two).
+   */
+  private readSpinPhase(result: WireRecord) {
+    const handsWithBonusWin = asList(result.handsWithBonusWin, 'handsWithBonusWin') as number[];
+    return {
+      totals: {
+        totalCreditWon: result.totalCreditWon as number,
+        totalSuperBetWon: result.totalSuperBetWon as number,
+        numFreeGamesWon: result.numFreeGamesWon as number,
+        numFreeSpinsWon: result.numFreeSpinsWon as number,
+      },
+      wins: {
+        handsWithBonusWin,
+        hasBonusWin: handsWithBonusWin.length > 0,
+        hasBonusWinPerHand: this.extractHasBonusWinPerHand(handsWithBonusWin),
+        rounds: this.extractSpinPhaseRoundResults(result),
+      },
+    };
   }
 
   private lookUpPosition(position: unknown, path: string): SymbolPosition {
