@@ -1,34 +1,30 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { HatchwellTestHooks } from '../qel-core-view/src/boot/TestHooks';
 import { artifactPath } from './harness/artifacts';
+import {
+  DESKTOP,
+  GamePages,
+  MAIN_VIEW_TIMEOUT_MS,
+  PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
+  settle,
+  waitForMainView,
+  type HookWindow,
+} from './harness/GamePages';
 import { launchBrowser } from './harness/launchBrowser';
-import { PageConsole } from './harness/pageConsole';
 import { startServer, type RunningServer } from './harness/startServer';
 
-type HookWindow = Window & { __hatchwellTestHooks?: boolean; __hatchwell?: HatchwellTestHooks };
-
-const DESKTOP = { width: 1280, height: 720 };
 // Narrower than 680 px: a desktop window this narrow takes the portrait layout.
 const DESKTOP_NARROW = { width: 540, height: 960 };
-const PHONE_LANDSCAPE = { width: 844, height: 390 };
-const PHONE_PORTRAIT = { width: 390, height: 844 };
-const PHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-const MAIN_VIEW_TIMEOUT_MS = 30_000;
-
-interface Device {
-  viewport: { width: number; height: number };
-  phone?: boolean;
-}
 
 let browser: Browser;
 let server: RunningServer;
-let context: BrowserContext | undefined;
+let pages: GamePages;
 
 beforeAll(async () => {
   browser = await launchBrowser();
   server = await startServer();
+  pages = new GamePages(browser, server.url);
 });
 
 afterAll(async () => {
@@ -37,47 +33,8 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await context?.close();
-  context = undefined;
+  await pages?.closeAll();
 });
-
-async function openGame(device: Device, query = ''): Promise<{ page: Page; console: PageConsole }> {
-  context = await browser.newContext({
-    locale: 'en-GB',
-    viewport: device.viewport,
-    deviceScaleFactor: 1,
-    ...(device.phone ? { isMobile: true, hasTouch: true, userAgent: PHONE_UA } : {}),
-  });
-  await context.addInitScript(() => {
-    (window as HookWindow).__hatchwellTestHooks = true;
-  });
-  const page = await context.newPage();
-  const console = new PageConsole(page);
-  // No web session in the address: the page fetches one from the server and loads again with it.
-  await page.goto(`${server.url}/index.html${query}`);
-  await page.waitForURL(/orvWebSessionId=/);
-  return { page, console };
-}
-
-/** Waits until the main view is up and the loading screen has faded and gone. */
-async function waitForMainView(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const hooks = (window as HookWindow).__hatchwell;
-      const mainView = hooks?.viewManager.mainView;
-      return !!mainView && !!mainView.parent && hooks.viewManager.mainGameContainer.children.length === 1;
-    },
-    undefined,
-    { timeout: MAIN_VIEW_TIMEOUT_MS },
-  );
-}
-
-/** Lets the renderer draw a few frames, so a screenshot shows the settled layout. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
-  );
-}
 
 interface SceneFacts {
   rendererType: number;
@@ -121,7 +78,7 @@ async function resizeTo(page: Page, size: { width: number; height: number }): Pr
 
 describe('boot', () => {
   it('boots to the main view on a WebGL renderer without a console error', async () => {
-    const { page, console } = await openGame({ viewport: DESKTOP });
+    const { page, console } = await pages.open({ viewport: DESKTOP });
     await waitForMainView(page);
     await settle(page);
     const scene = await readScene(page);
@@ -140,7 +97,7 @@ describe('boot', () => {
   });
 
   it('a phone turned from landscape to portrait lays the game out again', async () => {
-    const { page, console } = await openGame({ viewport: PHONE_LANDSCAPE, phone: true });
+    const { page, console } = await pages.open({ viewport: PHONE_LANDSCAPE, phone: true });
     await waitForMainView(page);
     await settle(page);
     const landscape = await readScene(page);
@@ -159,7 +116,7 @@ describe('boot', () => {
   });
 
   it('a desktop window made narrow and upright takes the portrait layout', async () => {
-    const { page, console } = await openGame({ viewport: DESKTOP });
+    const { page, console } = await pages.open({ viewport: DESKTOP });
     await waitForMainView(page);
     const before = await readScene(page);
 
@@ -176,7 +133,7 @@ describe('boot', () => {
 
   it('shows the selection view with "Starting game" while the first request is under way', async () => {
     server.control.queueFaults([{ kind: 'delay', messageType: 'ORV_DOWNLOAD_STATISTICS_REQUEST', delayMs: 3000 }]);
-    const { page, console } = await openGame({ viewport: DESKTOP });
+    const { page, console } = await pages.open({ viewport: DESKTOP });
     await page.waitForFunction(() => {
       const container = (window as HookWindow).__hatchwell?.viewManager.mainGameContainer;
       const selection = container?.children.find((child) => 'loadingScreenModel' in child);

@@ -1,3 +1,4 @@
+import { sound, type SoundLibrary } from '@pixi/sound';
 import { RendererType, type Application } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
@@ -8,6 +9,10 @@ export interface HatchwellTestHooks {
   app: Application;
   viewManager: ViewManager;
   RendererType: typeof RendererType;
+  /** The service registry, so a test drives the running services (sound, keyboard, local data) themselves. */
+  StorageService: typeof StorageService;
+  /** The sound library the sound controller plays through. */
+  soundLibrary: SoundLibrary;
   /** Milliseconds from the navigation to the moment the main view was built; absent until then. */
   mainViewShownAt: number | undefined;
 }
@@ -15,14 +20,22 @@ export interface HatchwellTestHooks {
 type HookWindow = Window & { __hatchwellTestHooks?: unknown; __hatchwell?: HatchwellTestHooks };
 
 /**
- * Puts the renderer and the view manager on the window for the browser tests, only when the page asked for them
- * by setting `__hatchwellTestHooks` to true before the client's script ran; a player's page never does.
+ * Puts the renderer, the view manager, the registry and the sound library on the window for the browser tests,
+ * only when the page asked for them by setting `__hatchwellTestHooks` to true before the client's script ran; a
+ * player's page never does.
  */
 export function exposeTestHooks(app: Application, viewManager: ViewManager): void {
   if (typeof window === 'undefined') return;
   const page = window as HookWindow;
   if (page.__hatchwellTestHooks !== true) return;
-  const hooks: HatchwellTestHooks = { app, viewManager, RendererType, mainViewShownAt: undefined };
+  const hooks: HatchwellTestHooks = {
+    app,
+    viewManager,
+    RendererType,
+    StorageService,
+    soundLibrary: sound,
+    mainViewShownAt: undefined,
+  };
   page.__hatchwell = hooks;
   // Registered after the view manager's own listener, so it runs once the main view exists.
   StorageService.dispatcher.once(GameEvent.LOADING_SCREEN_COMPLETE, () => {

@@ -1,0 +1,83 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { HatchwellTestHooks } from '../../qel-core-view/src/boot/TestHooks';
+import { PageConsole } from './pageConsole';
+
+/** The page's window with the test hooks the client puts on it when asked to. */
+export type HookWindow = Window & { __hatchwellTestHooks?: boolean; __hatchwell?: HatchwellTestHooks };
+
+export const DESKTOP = { width: 1280, height: 720 };
+export const PHONE_LANDSCAPE = { width: 844, height: 390 };
+export const PHONE_PORTRAIT = { width: 390, height: 844 };
+export const PHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+export const MAIN_VIEW_TIMEOUT_MS = 30_000;
+
+export interface Device {
+  viewport: { width: number; height: number };
+  /** A touch phone (its user agent, touch and mobile viewport) instead of a desktop window. */
+  phone?: boolean;
+  /** The browser's language; British English when absent. */
+  locale?: string;
+}
+
+export interface GamePage {
+  page: Page;
+  console: PageConsole;
+}
+
+/**
+ * Opens the game in fresh browser contexts with the test hooks switched on, and closes every context it opened
+ * when asked, so each test starts on an empty local storage and cache.
+ */
+export class GamePages {
+  private readonly contexts: BrowserContext[] = [];
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly baseUrl: string,
+  ) {}
+
+  /** Loads the page without a web session; it fetches one from the server and loads again with it. */
+  async open(device: Device, query = ''): Promise<GamePage> {
+    const context = await this.browser.newContext({
+      locale: device.locale ?? 'en-GB',
+      viewport: device.viewport,
+      deviceScaleFactor: 1,
+      ...(device.phone ? { isMobile: true, hasTouch: true, userAgent: PHONE_UA } : {}),
+    });
+    this.contexts.push(context);
+    await context.addInitScript(() => {
+      (window as HookWindow).__hatchwellTestHooks = true;
+    });
+    const page = await context.newPage();
+    const console = new PageConsole(page);
+    await page.goto(`${this.baseUrl}/index.html${query}`);
+    await page.waitForURL(/orvWebSessionId=/);
+    return { page, console };
+  }
+
+  async closeAll(): Promise<void> {
+    const open = this.contexts.splice(0);
+    await Promise.all(open.map((context) => context.close()));
+  }
+}
+
+/** Waits until the main view is up and the loading screen has faded and gone. */
+export async function waitForMainView(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const hooks = (window as HookWindow).__hatchwell;
+      const mainView = hooks?.viewManager.mainView;
+      return !!mainView && !!mainView.parent && hooks.viewManager.mainGameContainer.children.length === 1;
+    },
+    undefined,
+    { timeout: MAIN_VIEW_TIMEOUT_MS },
+  );
+}
+
+/** Lets the renderer draw a few frames, so a screenshot shows the settled layout. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
+  );
+}
