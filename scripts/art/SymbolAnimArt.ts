@@ -1,5 +1,6 @@
 import type { FrameSpec } from './ArtTypes';
-import { SYMBOL_IDS, drawSymbol, type SymbolPose } from './SymbolArt';
+import { SYMBOL_IDS, drawSymbol } from './SymbolArt';
+import type { SymbolPose } from './SymbolPose';
 
 /** Number of win-animation frames of each symbol id, as the game's configuration plays them. */
 export const SYMBOL_ANIM_FRAMES: Record<number, number> = { 1: 13, 2: 11, 3: 12, 4: 12, 5: 22, 6: 7, 7: 10, 8: 12, 9: 24, 10: 20 };
