@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { gsap } from 'gsap';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DefaultLoadingSpinner } from './DefaultLoadingSpinner';
 import { TestDevices } from './testing/TestDevices';
@@ -71,5 +72,39 @@ describe('DefaultLoadingSpinner', () => {
     bed.clock.advance(0.5);
     expect(icon.rotation).toBeCloseTo((Math.PI * 1.6) / 2, 6);
     expect(icon.alpha).toBe(1);
+  });
+
+  describe('destroyed by its owner', () => {
+    const show = (spinner: DefaultLoadingSpinner): void => spinner.showLoadingSpinner();
+    const hide = (spinner: DefaultLoadingSpinner): void => spinner.hideLoadingSpinner();
+
+    it.each([
+      ['never shown', []],
+      ['in the frame it was shown', [show]],
+      ['while shown', [show, 1]],
+      ['while hiding, still turning', [show, 1, hide, 0.1]],
+      ['after hiding', [show, 1, hide, 1]],
+    ] as Array<[string, Array<number | ((spinner: DefaultLoadingSpinner) => void)>]>)(
+      '%s: no tween is left, and a later show or hide starts none',
+      (_name, steps) => {
+        const spinner = new DefaultLoadingSpinner();
+        const icon = spinner.loadingCircle;
+        for (const step of steps) {
+          if (typeof step === 'number') bed.clock.advance(step);
+          else step(spinner);
+        }
+
+        spinner.destroy();
+
+        expect(icon.destroyed).toBe(true);
+        expect([spinner.fadeInTween, spinner.fadeOutTween, spinner.spinningTween]).toEqual([undefined, undefined, undefined]);
+        expect(gsap.getTweensOf(icon)).toEqual([]);
+        spinner.showLoadingSpinner();
+        spinner.hideLoadingSpinner();
+        expect(gsap.getTweensOf(icon)).toEqual([]);
+        expect(() => bed.clock.advance(3)).not.toThrow();
+        expect(() => spinner.destroy()).not.toThrow();
+      },
+    );
   });
 });

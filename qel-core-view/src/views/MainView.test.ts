@@ -1,10 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gsap } from 'gsap';
+import type { Container, FederatedPointerEvent, Sprite, Text, Texture } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import commonEn from '../../../game-static/localization/Localizations_Common_en.json';
+import commonIt from '../../../game-static/localization/Localizations_Common_it.json';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { AppState } from '../../../qel-core-logic/src/enum/AppState';
 import type { Model } from '../../../qel-core-logic/src/model/Model';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { Local } from '../const/Local';
+import { LocalData, type TextStore } from '../utils/LocalData';
+import { LocaleCore } from '../utils/LocaleCore';
+import { LogCollector } from '../utils/testing/LogCollector';
+import { OnOffToggle } from './gameInfo/OnOffToggle';
+import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
 import type { MainView } from './MainView';
 import { SubViewName } from './MainViewSubViews';
 import {
@@ -185,6 +194,21 @@ describe('MainView', () => {
       expect(mainView.children.at(-1)).toBe(spinner);
     });
 
+    it('goes with the main view, hidden or shown, and with it the views of the main container', () => {
+      const spinner = mainView.loadingSpinner;
+      emit(GameEvent.SHOW_LOADING_SPINNER);
+      emit(GameEvent.HIDE_LOADING_SPINNER);
+      emit(GameEvent.SHOW_BET_MENU);
+      const [gameView, menu] = [mainView.gameView, open()[0]];
+
+      mainView.destroy();
+
+      expect([spinner.destroyed, gameView.destroyed, menu.destroyed]).toEqual([true, true, true]);
+      expect(gsap.getTweensOf(spinner.children)).toEqual([]);
+      emit(GameEvent.SHOW_LOADING_SPINNER);
+      expect(() => bed.clock.advance(3)).not.toThrow();
+    });
+
     it('ignores a hide before any show', () => {
       const hide = vi.spyOn(mainView.loadingSpinner, 'hideLoadingSpinner');
       emit(GameEvent.HIDE_LOADING_SPINNER);
@@ -263,6 +287,154 @@ describe('MainView', () => {
       if (stored !== undefined) bed.localData.values.set(Local.INFO_VIEW_ENABLED, stored);
       StorageService.setModel({ isSessionReloaded: () => reloaded } as unknown as Model);
       expect(mainView.getGameInfoViewEnabled()).toBe(shown);
+    });
+  });
+
+  describe('game information view, switched on by the game', () => {
+    const KEY = 'v2_hatchwellINFO_VIEW_ENABLED';
+    const TABLES: Record<string, unknown> = { locale_common_en: commonEn, locale_common_it: commonIt };
+    let store: Map<string, string>;
+    let refuseWrites: boolean;
+    let view: MainView;
+    let pictures: Record<string, Texture>;
+
+    const pagesStore: TextStore = {
+      getItem: (key) => store.get(key) ?? null,
+      setItem: (key, value) => {
+        if (refuseWrites) throw new Error('QuotaExceededError');
+        store.set(key, value);
+      },
+      removeItem: (key) => void store.delete(key),
+    };
+    const press = (target: Container): void => void target.emit('pointerdown', {} as FederatedPointerEvent);
+    const picture = (): Container | null => view.mainContainer.getChildByLabel(SubViewName.INFO);
+    const toggle = (): OnOffToggle => view.mainContainer.getChildByLabel(SubViewName.INFO_TOGGLE) as OnOffToggle;
+    const shownLabel = (t: OnOffToggle): string => (t.labelOn.alpha === 1 ? t.labelOn : t.labelOff).text;
+    const open = (language = 'en'): MainView => {
+      StorageService.setLocale(new LocaleCore(language, (alias) => TABLES[alias]));
+      view = factory.getMainView();
+      bed.stage.addChild(view);
+      view.setUi();
+      return view;
+    };
+
+    beforeAll(() => useNodeCanvasForText());
+
+    beforeEach(() => {
+      mainView.removeFromParent();
+      pictures = {};
+      for (const frame of ['Rules_Landscape_ENG', 'Rules_Landscape_ITA', 'Rules_Portrait_ENG', 'Rules_Portrait_ITA']) {
+        pictures[frame] = ViewTestBed.addFrame(frame, 400, 300);
+      }
+      ViewTestBed.addFrame('settings_toggle_on', 100, 60);
+      ViewTestBed.addFrame('settings_toggle_off', 100, 60);
+      bed.config.enableGameInfoView = true;
+      store = new Map();
+      refuseWrites = false;
+      StorageService.setLocalData(new LocalData({ store: () => pagesStore }));
+    });
+
+    it('is shown above the game screen with the toggle on and "SHOW AGAIN" visible', () => {
+      open();
+      const children = view.mainContainer.children;
+      expect(children.slice(-2)).toEqual([picture(), toggle()]);
+      expect(view.rulesInfo).toBe(picture());
+      expect(view.toggleInfo).toBe(toggle());
+      expect(shownLabel(toggle())).toBe('SHOW AGAIN');
+      expect(store.size).toBe(0);
+    });
+
+    it('switched off, stores false at once, shows "DISMISS" and stays until tapped', () => {
+      open();
+      press(toggle().knobOn);
+      expect(store.get(KEY)).toBe('false');
+      expect(view.isInfoViewEnabled).toBe(false);
+
+      bed.clock.advance(0.3);
+      expect(shownLabel(toggle())).toBe('DISMISS');
+      expect(picture()).not.toBeNull();
+
+      press(toggle().strip);
+      expect(store.get(KEY)).toBe('true');
+    });
+
+    it.each([
+      ['in the frame of the switch', 0],
+      ['during the slide', 0.1],
+      ['after the slide', 0.5],
+    ])('rebuilt by a resize %s after switching off, comes back for the new size with the toggle off', (_when, wait) => {
+      open();
+      const [oldPicture, oldToggle] = [picture(), toggle()];
+      press(oldToggle.strip);
+      bed.clock.advance(wait);
+
+      bed.resizeTo(TestDevices.desktopPortrait);
+
+      expect(oldPicture?.destroyed).toBe(true);
+      expect(oldToggle.destroyed).toBe(true);
+      const rebuilt = toggle();
+      expect(view.mainContainer.children.slice(-2)).toEqual([picture(), rebuilt]);
+      expect(shownLabel(rebuilt)).toBe('DISMISS');
+      expect([rebuilt.knobOff.alpha, rebuilt.knobOn.alpha]).toEqual([1, 0]);
+      expect((picture()?.children[1] as Sprite).width).toBe(800);
+      bed.clock.advance(0.3);
+      expect(shownLabel(rebuilt)).toBe('DISMISS');
+    });
+
+    it('keeps the toggle off across a resize when local storage refuses the choice', () => {
+      open();
+      refuseWrites = true;
+      const logs = new LogCollector();
+      press(toggle().strip);
+      bed.resizeTo(TestDevices.desktopPortrait);
+      expect(logs.texts('error')).toEqual(['[control] Cannot save to local storage: QuotaExceededError']);
+      expect(shownLabel(toggle())).toBe('DISMISS');
+
+      press(toggle().strip);
+      bed.clock.advance(0.3);
+      logs.restore();
+      expect(shownLabel(toggle())).toBe('SHOW AGAIN');
+    });
+
+    it('closed by a tap on the picture, takes the toggle with it, stores nothing and is not rebuilt', () => {
+      open();
+      const [oldPicture, oldToggle] = [picture() as Container, toggle()];
+      press(oldPicture);
+
+      expect([oldPicture.destroyed, oldToggle.destroyed]).toEqual([true, true]);
+      expect([picture(), view.mainContainer.getChildByLabel(SubViewName.INFO_TOGGLE)]).toEqual([null, null]);
+      expect(store.size).toBe(0);
+
+      bed.resizeTo(TestDevices.desktopPortrait);
+      expect([picture(), view.mainContainer.getChildByLabel(SubViewName.INFO_TOGGLE)]).toEqual([null, null]);
+      expect([view.rulesInfo, view.toggleInfo]).toEqual([undefined, undefined]);
+    });
+
+    it('leaves the picture as it is when a resize finds a menu open above it', () => {
+      open();
+      const [shownPicture, shownToggle] = [picture(), toggle()];
+      emit(GameEvent.SHOW_BET_MENU);
+      const menu = view.mainContainer.children.at(-1);
+      bed.resizeTo(TestDevices.desktopPortrait);
+      const menus = view.mainContainer.children.filter((child) => child instanceof MenuDouble);
+      expect(menus.map((m) => m.kind)).toEqual(['bet']);
+      expect(menus[0]).not.toBe(menu);
+      expect([picture(), toggle()]).toEqual([shownPicture, shownToggle]);
+      expect(shownPicture?.destroyed).toBe(false);
+    });
+
+    it.each([
+      ['en', 'desktopLandscape', 'Rules_Landscape_ENG', 'PRESS THE SCREEN TO START', 'SHOW AGAIN'],
+      ['it', 'desktopLandscape', 'Rules_Landscape_ITA', 'PREMI LO SCHERMO PER INIZIARE', 'MOSTRA ANCORA'],
+      ['en', 'phonePortrait', 'Rules_Portrait_ENG', 'PRESS THE SCREEN TO START', 'SHOW AGAIN'],
+      ['it', 'phonePortrait', 'Rules_Portrait_ITA', 'PREMI LO SCHERMO PER INIZIARE', 'MOSTRA ANCORA'],
+    ] as const)('in the language %j on a %s shows %s with its texts', (language, device, frame, caption, label) => {
+      bed.resizeTo(TestDevices[device]);
+      open(language);
+      const [, image, text] = picture()?.children ?? [];
+      expect((image as Sprite).texture).toBe(pictures[frame]);
+      expect((text as Text).text).toBe(caption);
+      expect(shownLabel(toggle())).toBe(label);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Container, type TextStyleOptions } from 'pixi.js';
+import { Container, type DestroyOptions, type TextStyleOptions } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import type { LoopingMainGameBgMusicConfig } from '../../../qel-core-logic/src/model/slot-config/LoopingMainGameBgMusicConfig';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
@@ -231,12 +231,15 @@ export class MainView extends BaseView {
     });
   }
 
-  /** Builds the information picture and its toggle above the game screen. */
+  /**
+   * Builds the information picture and its toggle above the game screen. The toggle starts in the player's
+   * current choice, which is also what is stored unless local storage refused it.
+   */
   addGameInfoView(): void {
     this.rulesInfo = this.getInfoImage();
     this.mainContainer.addChild(this.rulesInfo);
     const toggle = this.createOnOffToggleSetting(
-      this.getGameInfoViewEnabled(),
+      this.isInfoViewEnabled,
       'T_game_info_view_setting_on',
       'T_game_info_view_setting_off',
       toggleBottomPadding(this.gameInfoDevice()),
@@ -287,6 +290,19 @@ export class MainView extends BaseView {
   enableInfoView(flag: boolean): void {
     this.isInfoViewEnabled = flag;
     this.localData.saveValue(Local.INFO_VIEW_ENABLED, flag);
+  }
+
+  /**
+   * Disposes of the main view with what it holds for the run: the views in its main container (which destroy
+   * themselves when taken out), the information view and the spinner, shown or not.
+   */
+  override destroy(options?: DestroyOptions): void {
+    if (this.destroyed) return;
+    super.destroy(options);
+    this.disposeGameInfoView();
+    this.mainContainer.removeChildren();
+    this.mainContainer.destroy();
+    if (!this.loadingSpinner.destroyed) this.loadingSpinner.destroy();
   }
 
   /** Makes the overlay for a layout type; the client has no overlay yet. */

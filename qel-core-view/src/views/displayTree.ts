@@ -14,9 +14,20 @@ export function tweenTargetsOf(root: Container): object[] {
   return targets;
 }
 
-/** Kills every tween aimed at the object or anything below it. */
+/**
+ * Kills every tween aimed at the object or anything below it, including tweens started this frame that have not
+ * rendered yet. A tween aimed only at the tree is killed whole: the engine's kill by a list of targets leaves
+ * such a tween waiting, and when it starts it still applies its start values to the destroyed objects.
+ */
 export function killTweensOfTree(root: Container): void {
-  gsap.killTweensOf(tweenTargetsOf(root));
+  const targets = tweenTargetsOf(root);
+  const inTree = new Set<object>(targets);
+  for (const tween of gsap.getTweensOf(targets)) {
+    const aimed = tween.targets<object>();
+    const own = aimed.filter((target) => inTree.has(target));
+    if (own.length === aimed.length) tween.kill();
+    else tween.kill(own);
+  }
 }
 
 /** Disposes of a plain display tree that nothing shows again: its tweens first, then the objects. */

@@ -1,9 +1,9 @@
 import { Container, Graphics, Sprite, Text, type TextStyleOptions } from 'pixi.js';
-import type { Layout } from '../../utils/Layout';
+import type { LayoutLike } from '../../../../qel-core-logic/src/types/registry/LayoutLike';
 import type { CaptionMetrics } from './GameInfoMetrics';
 
 export interface GameInfoImageOptions {
-  layout: Layout;
+  layout: LayoutLike;
   portraitLayout: boolean;
   /** "en" picks the English pictures; any other language the Italian ones. */
   language: string;
@@ -43,7 +43,8 @@ export function buildGameInfoImage(options: GameInfoImageOptions): GameInfoImage
 
   const strokeBase = layout.relHeight(50 / 3);
   const textStyle: TextStyleOptions = {
-    fontFamily: options.fontFamily,
+    // A family left undefined would replace the renderer's default and break text measuring.
+    ...(options.fontFamily === undefined ? {} : { fontFamily: options.fontFamily }),
     fontSize: Math.round(layout.relHeight(captionMetrics.fontSizePercent)),
     fill: 0xffffff,
     stroke: { color: 0x000000, width: Math.round(strokeBase * 0.05) },

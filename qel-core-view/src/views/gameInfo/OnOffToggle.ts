@@ -1,6 +1,6 @@
 import { gsap } from 'gsap';
 import { Container, Graphics, Sprite, Text, type TextStyleOptions } from 'pixi.js';
-import type { Layout } from '../../utils/Layout';
+import type { LayoutLike } from '../../../../qel-core-logic/src/types/registry/LayoutLike';
 import type { ToggleMetrics } from './GameInfoMetrics';
 
 const SLIDE_SECONDS = 0.3;
@@ -14,7 +14,7 @@ export interface OnOffToggleOptions {
   metrics: ToggleMetrics;
   /** The caption's style; its font size is replaced by the label size. */
   textStyle: TextStyleOptions;
-  layout: Layout;
+  layout: LayoutLike;
   /** Switches the stored choice and returns the new value. */
   onToggle: () => boolean;
 }
@@ -29,6 +29,9 @@ export class OnOffToggle extends Container {
   readonly strip: Graphics;
   readonly knobOn: Sprite;
   readonly knobOff: Sprite;
+  /** Where the knob rests while off (the strip's left half) and while on (its right half). */
+  private readonly offX: number;
+  private readonly onX: number;
 
   constructor(private readonly options: OnOffToggleOptions) {
     super();
@@ -59,9 +62,11 @@ export class OnOffToggle extends Container {
     this.strip.cursor = 'pointer';
     this.strip.on('pointerdown', this.switchState, this);
 
+    this.offX = knobX;
+    this.onX = knobX + this.knobOff.width;
     if (initialValue) {
-      this.knobOff.x += this.knobOff.width;
-      this.knobOn.x += this.knobOn.width;
+      this.knobOff.x = this.onX;
+      this.knobOn.x = this.onX;
     }
     this.addChild(this.labelOn, this.labelOff, this.strip, this.knobOn, this.knobOff);
   }
@@ -77,22 +82,23 @@ export class OnOffToggle extends Container {
     return knob;
   }
 
-  /** Stores the opposite choice at once, then slides the knob and cross-fades the labels. */
+  /**
+   * Stores the opposite choice at once, then slides the knob and cross-fades the labels. The slide ends on the
+   * strip half of the new state, so a press during a slide never carries the knob off the strip.
+   */
   private switchState(): void {
     const nowOn = this.options.onToggle();
     const { knobOn, knobOff, labelOn, labelOff } = this;
     gsap.killTweensOf([knobOn, knobOff, labelOn, labelOff]);
     const slide = { duration: SLIDE_SECONDS };
     if (nowOn) {
-      const endX = knobOff.x + knobOff.width;
-      gsap.fromTo(knobOn, { x: knobOff.x }, { ...slide, x: endX, alpha: 1 });
-      gsap.to(knobOff, { ...slide, x: endX, alpha: 0 });
+      gsap.fromTo(knobOn, { x: knobOff.x }, { ...slide, x: this.onX, alpha: 1 });
+      gsap.to(knobOff, { ...slide, x: this.onX, alpha: 0 });
       gsap.fromTo(labelOff, { alpha: 1 }, { ...slide, alpha: 0 });
       gsap.fromTo(labelOn, { alpha: 0 }, { ...slide, alpha: 1 });
     } else {
-      const endX = knobOn.x - knobOff.width;
-      gsap.fromTo(knobOff, { x: knobOn.x }, { ...slide, x: endX, alpha: 1 });
-      gsap.to(knobOn, { ...slide, x: endX, alpha: 0 });
+      gsap.fromTo(knobOff, { x: knobOn.x }, { ...slide, x: this.offX, alpha: 1 });
+      gsap.to(knobOn, { ...slide, x: this.offX, alpha: 0 });
       gsap.fromTo(labelOff, { alpha: 0 }, { ...slide, alpha: 1 });
       gsap.fromTo(labelOn, { alpha: 1 }, { ...slide, alpha: 0 });
     }
