@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseController } from './controllers/BaseController';
 import { GlobalEventDispatcher } from './GlobalEventDispatcher';
 import { StorageService } from './StorageService';
 
@@ -23,7 +24,7 @@ describe('registry members', () => {
   });
 
   it('gameController stays undefined when start-up never sets it (a game type other than "slot")', () => {
-    StorageService.setAppController({ getState: () => 'x', enterState: () => {} });
+    StorageService.setAppController(new BaseController());
     expect(StorageService.gameController).toBeUndefined();
   });
 

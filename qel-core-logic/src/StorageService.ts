@@ -1,6 +1,9 @@
 import type { Config } from './Config';
 import type { BuildInfo } from './config/BuildInfo';
 import type { UrlParams } from './config/UrlParams';
+import type { BaseController } from './controllers/BaseController';
+import type { DialogController } from './controllers/dialog/DialogController';
+import type { SlotGameController } from './controllers/game/SlotGameController';
 import type { Services } from './controllers/services/Services';
 import { GlobalEventDispatcher } from './GlobalEventDispatcher';
 import type { BusinessConfig } from './model/business/BusinessConfig';
@@ -9,19 +12,20 @@ import type { BonusPhaseModel } from './model/phase/BonusPhaseModel';
 import type { SpinPhaseModel } from './model/phase/SpinPhaseModel';
 import type { DefaultSpinPhasePresentationBuilder } from './presentation/DefaultSpinPhasePresentationBuilder';
 import type { ApplicationLike } from './types/registry/ApplicationLike';
-import type { DialogControllerLike } from './types/registry/DialogControllerLike';
 import type { GameFactoryLike } from './types/registry/GameFactoryLike';
 import type { KeyboardManagerLike } from './types/registry/KeyboardManagerLike';
 import type { LayoutLike } from './types/registry/LayoutLike';
 import type { LocalDataLike } from './types/registry/LocalDataLike';
 import type { LocaleLike } from './types/registry/LocaleLike';
 import type { OpaqueServiceLike } from './types/registry/OpaqueServiceLike';
+import type { ReelPositionUtilLike } from './types/registry/ReelPositionUtilLike';
 import type { SoundControllerLike } from './types/registry/SoundControllerLike';
 import type { StateMachineLike } from './types/registry/StateMachineLike';
 import type { ExitClientUtil } from './utils/ExitClientUtil';
 import type { OpenLinkUtil } from './utils/OpenLinkUtil';
 import type { PlatformUtils } from './utils/PlatformUtils';
 import type { SpinModelUtils } from './utils/SpinModelUtils';
+import type { SlotSpinSoundController } from '../../qel-core-view/src/spinSoundControllers/SlotSpinSoundController';
 import type { YonderTavoLibrary } from '../../qel-core-view/static-integration/yonder/YonderTavoLibrary';
 
 type Members = {
@@ -49,12 +53,13 @@ type Members = {
   exitClientUtil: ExitClientUtil;
   locale: LocaleLike;
   sound: SoundControllerLike;
-  spinSoundController: OpaqueServiceLike;
+  spinSoundController: SlotSpinSoundController;
   messageBarController: OpaqueServiceLike;
-  dialogController: DialogControllerLike;
-  gameController: StateMachineLike | undefined;
-  appController: StateMachineLike;
-  reelPositionUtil: OpaqueServiceLike | undefined;
+  dialogController: DialogController;
+  gameController: SlotGameController | undefined;
+  /** The edition's app controller; every edition's derives from the state-machine base. */
+  appController: BaseController;
+  reelPositionUtil: ReelPositionUtilLike | undefined;
 };
 
 /**
@@ -109,13 +114,13 @@ export class StorageService {
   static get exitClientUtil(): ExitClientUtil { return StorageService.read('exitClientUtil'); }
   static get locale(): LocaleLike { return StorageService.read('locale'); }
   static get sound(): SoundControllerLike { return StorageService.read('sound'); }
-  static get spinSoundController(): OpaqueServiceLike { return StorageService.read('spinSoundController'); }
+  static get spinSoundController(): SlotSpinSoundController { return StorageService.read('spinSoundController'); }
   static get messageBarController(): OpaqueServiceLike { return StorageService.read('messageBarController'); }
-  static get dialogController(): DialogControllerLike { return StorageService.read('dialogController'); }
+  static get dialogController(): DialogController { return StorageService.read('dialogController'); }
   /** Undefined when the game configuration's game type is not "slot". */
-  static get gameController(): StateMachineLike | undefined { return StorageService.read('gameController'); }
-  static get appController(): StateMachineLike { return StorageService.read('appController'); }
-  static get reelPositionUtil(): OpaqueServiceLike | undefined { return StorageService.read('reelPositionUtil'); }
+  static get gameController(): SlotGameController | undefined { return StorageService.read('gameController'); }
+  static get appController(): BaseController { return StorageService.read('appController'); }
+  static get reelPositionUtil(): ReelPositionUtilLike | undefined { return StorageService.read('reelPositionUtil'); }
   static get fastSpinEnabled(): boolean { return StorageService.fastSpin; }
 
   static setUrlParams(value: UrlParams): void { StorageService.write('urlParams', value); }
@@ -142,12 +147,12 @@ export class StorageService {
   static setExitClientUtil(value: ExitClientUtil): void { StorageService.write('exitClientUtil', value); }
   static setLocale(value: LocaleLike): void { StorageService.write('locale', value); }
   static setSound(value: SoundControllerLike): void { StorageService.write('sound', value); }
-  static setSpinSoundController(value: OpaqueServiceLike): void { StorageService.write('spinSoundController', value); }
+  static setSpinSoundController(value: SlotSpinSoundController): void { StorageService.write('spinSoundController', value); }
   static setMessageBarController(value: OpaqueServiceLike): void { StorageService.write('messageBarController', value); }
-  static setDialogController(value: DialogControllerLike): void { StorageService.write('dialogController', value); }
-  static setGameController(value: StateMachineLike | undefined): void { StorageService.write('gameController', value); }
-  static setAppController(value: StateMachineLike): void { StorageService.write('appController', value); }
-  static setReelPositionUtil(value: OpaqueServiceLike): void { StorageService.write('reelPositionUtil', value); }
+  static setDialogController(value: DialogController): void { StorageService.write('dialogController', value); }
+  static setGameController(value: SlotGameController | undefined): void { StorageService.write('gameController', value); }
+  static setAppController(value: BaseController): void { StorageService.write('appController', value); }
+  static setReelPositionUtil(value: ReelPositionUtilLike): void { StorageService.write('reelPositionUtil', value); }
   /** Called without a value it switches fast spin off. */
   static setFastSpinEnabled(value?: boolean): void { StorageService.fastSpin = value ?? false; }
 

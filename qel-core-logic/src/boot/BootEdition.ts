@@ -1,6 +1,6 @@
+import type { BaseController } from '../controllers/BaseController';
+import type { DialogController } from '../controllers/dialog/DialogController';
 import type { Model } from '../model/Model';
-import type { DialogControllerLike } from '../types/registry/DialogControllerLike';
-import type { StateMachineLike } from '../types/registry/StateMachineLike';
 
 /** The components in which the two editions differ at start-up: currency text, dialogs and the app controller. */
 export interface BootEdition {
@@ -8,7 +8,7 @@ export interface BootEdition {
   readonly announcement: string;
   /** Gives the model the edition's currency text. */
   installCurrencyFormatter(model: Model): void;
-  makeDialogController(): DialogControllerLike;
+  makeDialogController(): DialogController;
   /** Made last; its constructor enters the first application state. */
-  makeAppController(): StateMachineLike;
+  makeAppController(): BaseController;
 }

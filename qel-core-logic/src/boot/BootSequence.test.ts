@@ -14,6 +14,8 @@ import { SpinPhaseModel } from '../model/phase/SpinPhaseModel';
 import { DefaultSpinPhasePresentationBuilder } from '../presentation/DefaultSpinPhasePresentationBuilder';
 import { StorageService } from '../StorageService';
 import type { ApplicationLike } from '../types/registry/ApplicationLike';
+import type { LayoutLike } from '../types/registry/LayoutLike';
+import type { SlotSpinSoundController } from '../../../qel-core-view/src/spinSoundControllers/SlotSpinSoundController';
 import type { BootEdition } from './BootEdition';
 import { BOOT_FAILURE_TEXT } from './BootFailureText';
 import { BootSequence } from './BootSequence';
@@ -102,7 +104,7 @@ class FakeBootViews implements BootViewServices {
   makeLayout(width: number, height: number) {
     this.calls.push('layout');
     this.layoutSize = [width, height];
-    return { onResize: (w: number, h: number) => this.layoutResized.push([w, h]) };
+    return { onResize: (w: number, h: number) => void this.layoutResized.push([w, h]) } as LayoutLike;
   }
 
   makeAssets() {
@@ -141,7 +143,7 @@ class FakeBootViews implements BootViewServices {
 
   makeLocale(language: string) {
     this.calls.push('locale:' + language);
-    return { getString: (id: string) => id };
+    return { getString: (id: string) => id, getLanguage: () => language };
   }
 
   makeSoundController() {
@@ -179,7 +181,7 @@ function gameFactory(overrides: Record<string, unknown> = {}) {
     getSpinModel: () => new SpinPhaseModel(),
     getBonusModel: () => new BonusPhaseModel(),
     getServices: () => new Services({ userAgent: DESKTOP_UA }),
-    getSpinSoundController: (sound: unknown) => ({ sound }),
+    getSpinSoundController: (sound: unknown) => ({ sound }) as unknown as SlotSpinSoundController,
     getMessageBarController: () => undefined,
     ...overrides,
   };

@@ -16,8 +16,6 @@ import type { PhoneBridge } from '../platform/PhoneBridge';
 import { StorageService } from '../StorageService';
 import type { ApplicationLike } from '../types/registry/ApplicationLike';
 import type { GameFactoryLike } from '../types/registry/GameFactoryLike';
-import type { SoundControllerLike } from '../types/registry/SoundControllerLike';
-import type { StateMachineLike } from '../types/registry/StateMachineLike';
 import { ExitClientUtil } from '../utils/ExitClientUtil';
 import { readLaunchParam } from '../utils/LaunchParamLookup';
 import { OpenLinkUtil } from '../utils/OpenLinkUtil';
@@ -30,12 +28,6 @@ import type { BootViewServices } from './BootViewServices';
 import { StartFileError } from './StartFileError';
 import { isRecordStartFile, startFileLoadOrder, startFilesFor, StartFileAlias } from './StartFiles';
 
-/** The two start-up products of the game factory beyond the logic ones. */
-interface StartupGameFactory extends GameFactoryLike {
-  getSpinSoundController(soundController: SoundControllerLike): object;
-  getMessageBarController(): object | undefined;
-}
-
 export interface BootSequenceOptions {
   views: BootViewServices;
   page: BootPage;
@@ -45,7 +37,7 @@ export interface BootSequenceOptions {
   edition: BootEdition | undefined;
   failureDisplay: BootFailureDisplay;
   /** The round controller of a "slot" game. */
-  makeGameController?: () => StateMachineLike;
+  makeGameController?: () => SlotGameController;
   log?: Logger;
 }
 
@@ -202,12 +194,13 @@ export class BootSequence {
     StorageService.setAppController(edition.makeAppController());
   }
 
-  private startupFactory(factory: GameFactoryLike): StartupGameFactory {
-    const candidate = factory as Partial<StartupGameFactory>;
+  /** The factory comes from the game's own code, so its two view-side products are checked before use. */
+  private startupFactory(factory: GameFactoryLike): GameFactoryLike {
+    const candidate: Partial<GameFactoryLike> = factory;
     if (typeof candidate.getSpinSoundController !== 'function' || typeof candidate.getMessageBarController !== 'function') {
       throw new Error('the game factory offers no spin-sound or message-bar controller');
     }
-    return factory as StartupGameFactory;
+    return factory;
   }
 
   /** Logs the failure and tells the player; nothing of start-up runs after it. */

@@ -15,13 +15,14 @@ export interface RendererSettings {
 
 /**
  * What start-up needs of the view side: the renderer, the asset loader and the view services, each made when the
- * boot asks for it, so that the registry is filled in its one order. Logic never builds these itself.
+ * boot asks for it, so that the registry is filled in its one order. Logic never builds these itself. The boot
+ * hands the renderer it was given back to `registerTweenEngine`, so the view side may name its own class.
  */
-export interface BootViewServices {
+export interface BootViewServices<TApplication extends ApplicationLike = ApplicationLike> {
   /** Creates the renderer; settles once it can draw. */
-  createRenderer(settings: RendererSettings): Promise<ApplicationLike>;
+  createRenderer(settings: RendererSettings): Promise<TApplication>;
   /** Lets the tween engine animate scene-graph properties, ticked with the renderer. */
-  registerTweenEngine(application: ApplicationLike): void;
+  registerTweenEngine(application: TApplication): void;
   /**
    * Registers the files under their aliases in the given order and loads them side by side; settles when all
    * have loaded, or fails with a `StartFileError` naming the first file that could not be loaded.

@@ -3,8 +3,6 @@ import { OrvDialogController } from '../controllers/dialog/OrvDialogController';
 import { getCurrencyFormatFromUrlParam, type CurrencyFormat } from '../currency/CurrencyFormat';
 import type { Model } from '../model/Model';
 import { StorageService } from '../StorageService';
-import type { DialogControllerLike } from '../types/registry/DialogControllerLike';
-import type { StateMachineLike } from '../types/registry/StateMachineLike';
 import { readLaunchParam } from '../utils/LaunchParamLookup';
 import type { BootEdition } from './BootEdition';
 
@@ -21,11 +19,11 @@ export class OrvEdition implements BootEdition {
     model.setCurrencyFormat(getCurrencyFormat());
   }
 
-  makeDialogController(): DialogControllerLike {
+  makeDialogController(): OrvDialogController {
     return new OrvDialogController();
   }
 
-  makeAppController(): StateMachineLike {
+  makeAppController(): OrvAppController {
     return new OrvAppController();
   }
 }

@@ -5,6 +5,7 @@ import type { LogSink } from '../logging/LogSink';
 import { StorageService } from '../StorageService';
 import { BaseController } from './BaseController';
 import { ServiceExecutionError } from './comms/ServiceExecutionError';
+import { dialogControllerDouble } from './dialog/testing/dialogControllerDouble';
 
 const trail: string[] = [];
 
@@ -44,7 +45,7 @@ const dialogController = { showServiceExecutionErrorDialog: vi.fn() };
 
 beforeEach(() => {
   trail.length = 0;
-  StorageService.setDialogController(dialogController);
+  StorageService.setDialogController(dialogControllerDouble(dialogController));
   debugLines = [];
   originalSink = LogLibrary.shared.sink;
   const keep = (...values: unknown[]) => void debugLines.push(String(values[0]));
@@ -209,7 +210,7 @@ describe('log lines', () => {
 describe('showCommsErrorDialog', () => {
   it('hands the error and the retry action to the dialog controller found at construction', () => {
     const machine = new Machine();
-    StorageService.setDialogController({ showServiceExecutionErrorDialog: vi.fn() });
+    StorageService.setDialogController(dialogControllerDouble({ showServiceExecutionErrorDialog: vi.fn() }));
     const error = ServiceExecutionError.client('CL30', 'unusable reply');
     const retry = vi.fn();
     machine.showCommsErrorDialog(error, retry);

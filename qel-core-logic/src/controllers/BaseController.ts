@@ -1,8 +1,8 @@
 import type { ServiceExecutionError } from './comms/ServiceExecutionError';
+import type { DialogController } from './dialog/DialogController';
 import { LogManager } from '../logging/LogManager';
 import type { Logger } from '../logging/Logger';
 import { StorageService } from '../StorageService';
-import type { DialogControllerLike } from '../types/registry/DialogControllerLike';
 
 /** A state action; it runs with the machine that registered it as `this`. */
 export type StateAction = () => void;
@@ -33,7 +33,7 @@ export class BaseController {
   protected exitStateEventId: string | undefined = undefined;
   protected log: Logger = LogManager.getLogger('BaseController');
   /** Taken at construction, so the dialog controller must be registered before any state machine is made. */
-  protected dialogController: DialogControllerLike = StorageService.dialogController;
+  protected dialogController: DialogController = StorageService.dialogController;
 
   addState(id: string, enter?: StateAction, exit?: StateAction): void {
     if (this.states.has(id)) this.log.debug(`[${this.id}]: replacing existing state with id ${id}`);

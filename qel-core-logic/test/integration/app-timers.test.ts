@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { grid } from '../../../server/testing/testServer';
 import { GameEvent } from '../../src/const/GameEvent';
+import { SlotGameState } from '../../src/const/SlotGameState';
 import { AppState } from '../../src/enum/AppState';
 import { DialogType } from '../../src/enum/DialogType';
 import type { AppClient } from '../fixtures/AppClient';
@@ -72,6 +73,35 @@ describe('the keep-alive', () => {
     expect(c.dialogs.current).toMatchObject({ type: DialogType.FATAL_ERROR, errorCode: 'CL00' });
     c.spin();
     expect(c.webSession().processed['ORV_SPIN_1_PHASE_RESULTS_REQUEST']).toBeUndefined();
+  });
+
+  it('failing otherwise during a round: the round is played out and settled, then the game stays stopped under "CL00"', async () => {
+    const c = h.newClient({ view: { spin2: { press: false } } });
+    await c.finishLoading('free');
+    await c.untilState(S.IDLE);
+    h.game.server.control!.queueRounds([
+      { spin1: { symbols: LOSING, playSpin2: true, holds: [true, true, false, false, false] }, spin2: { symbols: LOSING } },
+    ]);
+    const spin2Idle = c.round.view.next(E.SHOW_AUTOSPIN_TIMER);
+    c.spin();
+    await spin2Idle;
+    h.game.server.control!.queueFaults([
+      { kind: 'error', messageType: 'ORV_KEEP_ALIVE_REQUEST', error: { code: 'GE_10', isConnectionError: false } },
+    ]);
+    c.sessionClock.advance(MINUTE);
+    await c.untilState(S.FATAL_ERROR);
+    expect(c.dialogs.current).toMatchObject({ type: DialogType.FATAL_ERROR, errorCode: 'CL00' });
+    // The spin-2 auto-start plays the round on under the dialog.
+    c.round.clock.advance(10_000);
+    await vi.waitFor(() => expect(c.round.controller.getState()).toBe(SlotGameState.IDLE), { timeout: 5000, interval: 2 });
+    expect(c.gamesFinished).toBe(1);
+    expect(c.webSession().processed['ORV_GAME_COMPLETE_REQUEST']).toBe(1);
+    expect(c.model.getSessionNumGamesPlayed()).toBe(1);
+    expect(c.app.getState()).toBe(S.FATAL_ERROR);
+    expect(c.dialogs.current).toMatchObject({ type: DialogType.FATAL_ERROR, errorCode: 'CL00' });
+    c.spin();
+    expect(c.app.getState()).toBe(S.FATAL_ERROR);
+    expect(c.webSession().processed['ORV_SPIN_1_PHASE_RESULTS_REQUEST']).toBe(1);
   });
 });
 

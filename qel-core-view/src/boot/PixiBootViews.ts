@@ -2,7 +2,6 @@ import { Application, Assets as PixiAssets } from 'pixi.js';
 import type { BootViewServices, RendererSettings } from '../../../qel-core-logic/src/boot/BootViewServices';
 import { StartFileError } from '../../../qel-core-logic/src/boot/StartFileError';
 import type { StartFile } from '../../../qel-core-logic/src/boot/StartFiles';
-import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
 import { KeyboardManager } from '../input/KeyboardManager';
 import { Assets } from '../utils/Assets';
 import { Layout } from '../utils/Layout';
@@ -19,10 +18,10 @@ function describe(error: unknown): string {
 }
 
 /** The view side of start-up on pixi.js: a WebGL renderer, pixi's asset loader and the framework's view services. */
-export class PixiBootViews implements BootViewServices {
+export class PixiBootViews implements BootViewServices<Application> {
   private application: Application | undefined;
 
-  async createRenderer(settings: RendererSettings): Promise<ApplicationLike> {
+  async createRenderer(settings: RendererSettings): Promise<Application> {
     const application = new Application();
     await application.init({
       preference: 'webgl',
@@ -36,9 +35,9 @@ export class PixiBootViews implements BootViewServices {
   }
 
   /** The plug-in for scene-graph properties, and one clock for tweens and drawing: the renderer's ticker. */
-  registerTweenEngine(application: ApplicationLike): void {
+  registerTweenEngine(application: Application): void {
     registerTweenPlugin();
-    driveTweensFromApplication(application as Application);
+    driveTweensFromApplication(application);
   }
 
   async loadStartFiles(files: readonly StartFile[], loadOrder: readonly string[]): Promise<void> {

@@ -1,3 +1,5 @@
+import { StageChildName } from '../../../qel-core-logic/src/const/StageChildName';
+
 /** Child names by which views find each other in the scene graph (the first child with the name wins). */
 export const UiConstants = {
   CLOSE_BUTTON: 'close_button',
@@ -37,7 +39,7 @@ export const UiConstants = {
   UI_BAR_CONTAINER: 'ui_bar_container',
   UI_CONTAINER: 'ui_container',
   /** Direct child of the stage; at most one exists. */
-  DIALOG_VIEW: 'dialog_view',
+  DIALOG_VIEW: StageChildName.DIALOG_VIEW,
   /** Separator lines drawn by the desktop and mobile-landscape layouts. */
   UI_BAR_SEPARATOR_NUM_DESKTOP: 4,
 } as const;

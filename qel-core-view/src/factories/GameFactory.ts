@@ -1,4 +1,4 @@
-import { Graphics, Sprite, type Application, type Container } from 'pixi.js';
+import { Graphics, Sprite, type Container } from 'pixi.js';
 import { Services } from '../../../qel-core-logic/src/controllers/services/Services';
 import { BonusPhaseModel } from '../../../qel-core-logic/src/model/phase/BonusPhaseModel';
 import { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhaseModel';
@@ -6,8 +6,8 @@ import { DefaultSpinPhasePresentationBuilder } from '../../../qel-core-logic/src
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { ConfigurableSpinSoundController } from '../spinSoundControllers/ConfigurableSpinSoundController';
 import type { Assets } from '../utils/Assets';
-import type { Layout } from '../utils/Layout';
 import type { SoundControllerApi } from '../utils/SoundControllerApi';
+import { ViewRegistry } from '../utils/ViewRegistry';
 import { BackgroundView } from '../views/BackgroundView';
 import type { BaseBonusView } from '../views/BaseBonusView';
 import type { BaseView } from '../views/BaseView';
@@ -34,7 +34,7 @@ export type BonusViewClass = new () => BaseBonusView;
  */
 export class GameFactory {
   getAssets(): Assets {
-    return StorageService.assets as Assets;
+    return ViewRegistry.assets;
   }
 
   getMainView(): MainView {
@@ -172,8 +172,8 @@ export class GameFactory {
    * screen height thick, rendered once into a texture.
    */
   getRoundedRect(cfg: RoundedRectConfig): Sprite {
-    const layout = StorageService.layout as Layout;
-    const renderer = (StorageService.application as unknown as Application).renderer;
+    const layout = StorageService.layout;
+    const renderer = ViewRegistry.application.renderer;
     const width = layout.relWidth(cfg.w);
     const height = layout.relHeight(cfg.h);
     const graphics = new Graphics().roundRect(0, 0, width, height, cfg.angle ?? 0).fill({ color: cfg.bgColor, alpha: cfg.bgAlpha });

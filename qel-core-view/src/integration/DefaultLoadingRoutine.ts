@@ -1,5 +1,4 @@
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
-import type { LocaleApi } from '../utils/LocaleApi';
 import { showLoadFailureNotice } from './LoadFailureNotice';
 import { LoadingRoutine } from './LoadingRoutine';
 import { PixiAssetLoader } from './PixiAssetLoader';
@@ -13,7 +12,7 @@ export class DefaultLoadingRoutine extends LoadingRoutine {
     super({
       loader: new PixiAssetLoader(),
       config: StorageService.config,
-      onFailure: () => showLoadFailureNotice((StorageService.locale as Partial<LocaleApi> | undefined)?.getLanguage?.()),
+      onFailure: () => showLoadFailureNotice(StorageService.locale?.getLanguage()),
     });
   }
 }

@@ -5,10 +5,11 @@ import { LogManager } from '../../../qel-core-logic/src/logging/LogManager';
 import type { Logger } from '../../../qel-core-logic/src/logging/Logger';
 import type { TextStrokeConfig } from '../../../qel-core-logic/src/model/gui/TextStrokeConfig';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import type { LayoutLike } from '../../../qel-core-logic/src/types/registry/LayoutLike';
 import { generateFrameName, generateFrameNames } from './FrameNames';
-import type { Layout } from './Layout';
 import { SymbolAnimationTable } from './SymbolAnimationTable';
 import { gradientStops, strokeFor, textStyleFor, type TextFill } from './TextStyleRules';
+import { ViewRegistry } from './ViewRegistry';
 
 /** The renderer's upload step, present once the prepare system is part of the renderer. */
 interface UploadingApplication {
@@ -37,7 +38,7 @@ function fillFor(fill: TextFill, fallback: number): TextStyleOptions['fill'] {
  */
 export class Assets {
   readonly config: Config;
-  readonly layout: Layout;
+  readonly layout: LayoutLike;
 
   private readonly log: Logger = LogManager.getGameViewLogger();
   private readonly missingFrames = new Set<string>();
@@ -45,7 +46,7 @@ export class Assets {
 
   constructor() {
     this.config = StorageService.config;
-    this.layout = StorageService.layout as Layout;
+    this.layout = StorageService.layout;
     this.table = new SymbolAnimationTable<Texture>(
       { frame: (name) => this.texture(name), upload: (frames) => this.upload(frames) },
       this.log,
@@ -145,7 +146,8 @@ export class Assets {
 
   /** Started and not awaited: nothing depends on the upload finishing. */
   private upload(frames: readonly Texture[]): void {
-    const prepare = (StorageService.application as UploadingApplication | undefined)?.renderer?.prepare;
+    const application: UploadingApplication | undefined = ViewRegistry.application;
+    const prepare = application?.renderer?.prepare;
     if (!prepare || frames.length === 0) return;
     prepare.upload([...frames]).catch((error: unknown) => this.log.warn(`Assets: upload of frames failed: ${String(error)}`));
   }

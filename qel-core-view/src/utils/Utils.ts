@@ -20,7 +20,7 @@ function childNamed(parent: unknown, name: string): unknown {
 
 /** The main view on the stage, once the view manager has built it. */
 function mainView(): unknown {
-  const stage = (StorageService.application as { stage?: unknown } | undefined)?.stage;
+  const stage = StorageService.application?.stage;
   return childNamed(childNamed(stage, UiConstants.MAIN_GAME_CONTAINER), UiConstants.MAIN_VIEW_CONTAINER);
 }
 

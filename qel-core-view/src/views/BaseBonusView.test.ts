@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { Container } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { ServiceExecutionError } from '../../../qel-core-logic/src/controllers/comms/ServiceExecutionError';
+import { dialogControllerDouble } from '../../../qel-core-logic/src/controllers/dialog/testing/dialogControllerDouble';
 import type { Services } from '../../../qel-core-logic/src/controllers/services/Services';
 import type { Model } from '../../../qel-core-logic/src/model/Model';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
-import type { DialogControllerLike } from '../../../qel-core-logic/src/types/registry/DialogControllerLike';
 import { BaseBonusView } from './BaseBonusView';
 import { ManualTweenClock } from './testing/ManualTweenClock';
 
@@ -16,7 +16,7 @@ describe('BaseBonusView', () => {
   let clock: ManualTweenClock;
   let autoplay: boolean;
   let stage: Container;
-  let dialogController: { showServiceExecutionErrorDialog: ReturnType<typeof vi.fn> };
+  let dialogController: { showServiceExecutionErrorDialog: Mock };
 
   beforeEach(() => {
     StorageService.resetForTests();
@@ -26,7 +26,7 @@ describe('BaseBonusView', () => {
     StorageService.setApplication({ stage } as unknown as ApplicationLike);
     StorageService.setModel({ isAutoplayInProgress: () => autoplay } as unknown as Model);
     dialogController = { showServiceExecutionErrorDialog: vi.fn() };
-    StorageService.setDialogController(dialogController as DialogControllerLike);
+    StorageService.setDialogController(dialogControllerDouble(dialogController));
   });
 
   afterEach(() => {

@@ -1,8 +1,8 @@
 import type { gsap } from 'gsap';
 import type { ServiceExecutionError } from '../../../qel-core-logic/src/controllers/comms/ServiceExecutionError';
+import type { DialogController } from '../../../qel-core-logic/src/controllers/dialog/DialogController';
 import type { BonusPhaseModel } from '../../../qel-core-logic/src/model/phase/BonusPhaseModel';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
-import type { DialogControllerLike } from '../../../qel-core-logic/src/types/registry/DialogControllerLike';
 import { BaseView } from './BaseView';
 
 const DEFAULT_SELECTION_DELAY_SECONDS = 7;
@@ -14,7 +14,7 @@ const DEFAULT_SELECTION_DELAY_SECONDS = 7;
  */
 export class BaseBonusView extends BaseView {
   protected readonly bonusModel: BonusPhaseModel;
-  protected readonly dialogController: DialogControllerLike;
+  protected readonly dialogController: DialogController;
   protected autoSelectionTimer: gsap.core.Tween | undefined = undefined;
 
   constructor() {

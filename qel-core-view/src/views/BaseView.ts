@@ -10,16 +10,17 @@ import type { UiLayoutConfig } from '../../../qel-core-logic/src/model/gui/UiLay
 import type { Model } from '../../../qel-core-logic/src/model/Model';
 import type { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhaseModel';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import type { KeyboardManagerLike } from '../../../qel-core-logic/src/types/registry/KeyboardManagerLike';
+import type { LayoutLike } from '../../../qel-core-logic/src/types/registry/LayoutLike';
+import type { LocalDataLike } from '../../../qel-core-logic/src/types/registry/LocalDataLike';
+import type { LocaleLike } from '../../../qel-core-logic/src/types/registry/LocaleLike';
 import type { ExitClientUtil } from '../../../qel-core-logic/src/utils/ExitClientUtil';
 import type { PlatformUtils } from '../../../qel-core-logic/src/utils/PlatformUtils';
 import type { GameFactory } from '../factories/GameFactory';
-import type { KeyboardManager } from '../input/KeyboardManager';
-import type { ConfigurableSpinSoundController } from '../spinSoundControllers/ConfigurableSpinSoundController';
+import type { SlotSpinSoundController } from '../spinSoundControllers/SlotSpinSoundController';
 import type { Assets } from '../utils/Assets';
-import type { Layout } from '../utils/Layout';
-import type { LocalData } from '../utils/LocalData';
-import type { Locale } from '../utils/Locale';
 import type { SoundControllerApi } from '../utils/SoundControllerApi';
+import { ViewRegistry } from '../utils/ViewRegistry';
 import { killTweensOfTree } from './displayTree';
 import type { ViewManager } from './ViewManager';
 
@@ -55,26 +56,24 @@ export class BaseView extends Container {
   constructor() {
     super();
     this.once('removed', this.selfDestroy);
-    this.app = StorageService.application as unknown as Application;
+    this.app = ViewRegistry.application;
   }
 
   get buildInfo(): BuildInfo { return StorageService.buildInfo; }
-  get keyboardManager(): KeyboardManager { return StorageService.keyboardManager as KeyboardManager; }
-  get layout(): Layout { return StorageService.layout as Layout; }
+  get keyboardManager(): KeyboardManagerLike { return StorageService.keyboardManager; }
+  get layout(): LayoutLike { return StorageService.layout; }
   get sound(): SoundControllerApi { return StorageService.sound; }
   get config(): Config { return StorageService.config; }
-  get viewManager(): ViewManager { return StorageService.viewManager as ViewManager; }
-  get assets(): Assets { return StorageService.assets as Assets; }
+  get viewManager(): ViewManager { return ViewRegistry.viewManager; }
+  get assets(): Assets { return ViewRegistry.assets; }
   get model(): Model { return StorageService.model; }
   get platform(): PlatformUtils { return StorageService.platform; }
   get dispatcher(): GlobalEventDispatcher { return StorageService.dispatcher; }
-  get locale(): Locale { return StorageService.locale as Locale; }
-  get localData(): LocalData { return StorageService.localData as LocalData; }
-  get gameFactory(): GameFactory { return StorageService.gameFactory as GameFactory; }
+  get locale(): LocaleLike { return StorageService.locale; }
+  get localData(): LocalDataLike { return StorageService.localData; }
+  get gameFactory(): GameFactory { return ViewRegistry.gameFactory; }
   get spinModel(): SpinPhaseModel { return StorageService.spinModel; }
-  get spinSoundController(): ConfigurableSpinSoundController {
-    return StorageService.spinSoundController as ConfigurableSpinSoundController;
-  }
+  get spinSoundController(): SlotSpinSoundController { return StorageService.spinSoundController; }
   get exitClientUtil(): ExitClientUtil { return StorageService.exitClientUtil; }
 
   /** The GUI layout record of the current device class and orientation. */

@@ -120,12 +120,12 @@ describe('GameView', () => {
       expect(view.reelsContainerScale).toBeCloseTo(scale, 9);
       expect(view.reelsContainer.x).toBeCloseTo(640 - (1500 * scale) / 2, 9);
       expect(view.reelsContainer.y).toBeCloseTo(360 - (900 * scale) / 2, 9);
-      expect((StorageService.reelPositionUtil as ReelPositionLookup).getReelsScale()).toBe(scale);
+      expect(StorageService.reelPositionUtil?.getReelsScale()).toBe(scale);
     });
 
     it('stands the badge on the top edge of the middle reel, raised by 1.5 % of the screen height', () => {
       const view = build(TestDevices.desktopLandscape);
-      const cell = (StorageService.reelPositionUtil as ReelPositionLookup).getBoundsOfSymbolInScreenSpace(2, 0);
+      const cell = StorageService.reelPositionUtil!.getBoundsOfSymbolInScreenSpace(2, 0);
       expect(view.spinIndicator?.x).toBeCloseTo(cell.centerX, 9);
       expect(view.spinIndicator?.y).toBeCloseTo(cell.y - 720 * 0.015, 9);
       expect(view.spinIndicator?.scale.x).toBeCloseTo(view.reelsContainerScale, 9);

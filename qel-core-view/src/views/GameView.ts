@@ -97,7 +97,7 @@ export class GameView extends BaseView {
   /** Stands the spin indicator on the top edge of the middle reel, scaled as the layout entry asks. */
   resizeSpinIndicator(): void {
     const indicator = this.spinIndicator;
-    const geometry = StorageService.reelPositionUtil as ReelPositionLookup | undefined;
+    const geometry = StorageService.reelPositionUtil;
     if (!indicator || !geometry) return;
     const layout = this.layout;
     const placed = placeSpinIndicator(

@@ -1,4 +1,4 @@
-import { Container, type Application } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import type { DialogViewModel } from '../../../qel-core-logic/src/controllers/dialog/DialogViewModel';
 import { LogManager } from '../../../qel-core-logic/src/logging/LogManager';
@@ -7,6 +7,7 @@ import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../const/UiConstants';
 import { ViewEvent } from '../const/ViewEvent';
 import type { GameFactory } from '../factories/GameFactory';
+import { ViewRegistry } from '../utils/ViewRegistry';
 import { LoadingScreen } from './loading/LoadingScreen';
 import { DialogPresenter } from './DialogPresenter';
 import type { MainView } from './MainView';
@@ -27,11 +28,11 @@ export class ViewManager {
   private readonly dialogs: DialogPresenter<DialogViewModel, Container>;
 
   constructor() {
-    this.stage = (StorageService.application as unknown as Application).stage;
+    this.stage = ViewRegistry.application.stage;
     this.mainGameContainer = new Container();
     this.mainGameContainer.label = UiConstants.MAIN_GAME_CONTAINER;
     this.stage.addChild(this.mainGameContainer);
-    this.gameFactory = StorageService.gameFactory as GameFactory;
+    this.gameFactory = ViewRegistry.gameFactory;
     this.dialogs = new DialogPresenter({
       stage: {
         findDialogView: () => this.stage.getChildByLabel(UiConstants.DIALOG_VIEW) ?? undefined,

@@ -5,7 +5,7 @@ import type { DeviceTests } from '../../model/business/BusinessConfigReaders';
 import type { Model } from '../../model/Model';
 import type { ExitClientUtil } from '../../utils/ExitClientUtil';
 import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
-import type { OrvDialogController } from '../dialog/OrvDialogController';
+import type { DialogController } from '../dialog/DialogController';
 import type {
   GameCompleteCallback,
   GameErrorCallback,
@@ -63,7 +63,7 @@ export interface AppRoundController {
 }
 
 export type AppDialogController = Pick<
-  OrvDialogController,
+  DialogController,
   | 'showDialogs'
   | 'showServiceExecutionErrorDialog'
   | 'showResumeGameNotification'
@@ -92,4 +92,11 @@ export interface AppContext {
   getState(): string | undefined;
   enterState(id: string): void;
   showCommsErrorDialog(error: ServiceExecutionError, actionOnRetry?: () => void): void;
+  /** Puts the fatal-error state's dialog back on screen. */
+  showFatalErrorDialog(): void;
+  /**
+   * Wraps a reply or retry callback so that it acts only while the controller has made no transition since the
+   * wrap: the late reply of a request sent from a state since left changes nothing.
+   */
+  inThisState<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
 }

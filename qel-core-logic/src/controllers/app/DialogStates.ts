@@ -1,18 +1,11 @@
 import { GameEvent } from '../../const/GameEvent';
+import { StageChildName } from '../../const/StageChildName';
 import { AppState } from '../../enum/AppState';
 import { StorageService } from '../../StorageService';
-import { UiConstants } from '../../../../qel-core-view/src/const/UiConstants';
 import { ClientErrorCode } from '../comms/ClientErrorCode';
 import { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import { betTooHighDialog, maxCreditAddedDialog, outOfCreditDialog } from '../dialog/factories/AppNoticeDialogs';
 import type { AppContext } from './AppContext';
-
-/** The part of the renderer's stage that the bet-too-high button reaches into. */
-interface StageWithChildren {
-  getChildByLabel?(label: string): unknown;
-  getChildByName?(name: string): unknown;
-  removeChild?(child: unknown): unknown;
-}
 
 /**
  * The states whose work is one dialog (bet too high, out of credit, maximum credit added), the session
@@ -51,15 +44,20 @@ export class DialogStates {
 
   /** Entered when the keep-alive fails other than by a lost connection; the player is told, not left waiting. */
   enterFatalErrorState(): void {
-    const code = ClientErrorCode.GENERIC_ERROR;
-    this.ctx.logger.error(code);
-    this.ctx.showCommsErrorDialog(ServiceExecutionError.client(code, 'the session keep-alive failed'));
+    this.ctx.logger.error(ClientErrorCode.GENERIC_ERROR);
+    this.showFatalErrorDialog();
+  }
+
+  /** The fatal-error state's undismissable dialog, in place of any dialog on show. */
+  showFatalErrorDialog(): void {
+    const error = ServiceExecutionError.client(ClientErrorCode.GENERIC_ERROR, 'the session keep-alive failed');
+    this.ctx.showCommsErrorDialog(error);
   }
 }
 
 function removeDialogViewFromStage(): void {
-  const stage = StorageService.application?.stage as StageWithChildren | undefined;
+  const stage = StorageService.application?.stage;
   const dialogView =
-    stage?.getChildByLabel?.(UiConstants.DIALOG_VIEW) ?? stage?.getChildByName?.(UiConstants.DIALOG_VIEW);
+    stage?.getChildByLabel?.(StageChildName.DIALOG_VIEW) ?? stage?.getChildByName?.(StageChildName.DIALOG_VIEW);
   if (dialogView) stage?.removeChild?.(dialogView);
 }

@@ -16,6 +16,7 @@ const AUTOPLAY_MENU_IGNORED_IN: readonly string[] = [
   AppState.GAME_IN_PROGRESS,
   AppState.SESSION_INACTIVE,
   AppState.SESSION_STATS,
+  AppState.FATAL_ERROR,
 ];
 
 /**
@@ -60,8 +61,8 @@ export class IdleStates {
 
   /**
    * The autoplay menu was taken down (its start or close control, or a resize): start the chosen run when the
-   * bet is affordable. A round in progress plays a chosen run on by itself once it completes, and a closed
-   * session has nothing to start, so the menu is not acted on then.
+   * bet is affordable. A round in progress plays a chosen run on by itself once it completes, and a closed or
+   * fatally failed session has nothing to start, so the menu is not acted on then.
    */
   closeAutoplayMenu(): void {
     const { ctx } = this;

@@ -133,6 +133,35 @@ describe('starting the session behind the scenes', () => {
     expect(h.dialogs.current).toMatchObject({ type: DialogType.FATAL_ERROR, header: { localizationId: header } });
     expect(h.controller.getState()).toBe(S.START_SESSION);
   });
+
+  describe('once start session has been left', () => {
+    const warning = `[GameController] OrvAppController: ignored a late callback in ${S.SESSION_STATS}`;
+
+    it.each<[string, (h: AppHarness) => void]>([
+      ['the opened session', (h) => h.services.pending('sendSessionInitWithMaxBalanceRequest').succeed({ currentWallet: 500 })],
+      ['a connection error', (h) => h.services.pending('sendSessionInitWithMaxBalanceRequest').fail(serverError('CL21', true))],
+      ['a fatal failure', (h) => h.services.pending('sendSessionInitWithMaxBalanceRequest').fail(serverError('GE_16'))],
+    ])('a late reply (%s) is not acted on', (_name, answer) => {
+      const h = toStartSession();
+      h.controller.enterState(S.SESSION_STATS);
+      h.clearEmitted();
+      answer(h);
+      expect(h.model.calls).toEqual([]);
+      expect(h.controller.getState()).toBe(S.SESSION_STATS);
+      expect(h.emittedIds()).toEqual([]);
+      expect(h.controller.timers.isSessionKeepAliveTimerRunning()).toBe(false);
+      expect(h.logged('warn')).toContain(warning);
+    });
+
+    it('"try again" pressed after it was left sends nothing', () => {
+      const h = toStartSession();
+      h.services.pending('sendSessionInitWithMaxBalanceRequest').fail(serverError('CL21', true));
+      h.controller.enterState(S.SESSION_STATS);
+      h.dialogs.pressButton();
+      expect(h.services.names()).toEqual(['sendSessionInitWithMaxBalanceRequest']);
+      expect(h.logged('warn')).toContain(warning);
+    });
+  });
 });
 
 describe('starting the session through the cashier', () => {
@@ -235,6 +264,14 @@ describe('the autoplay menu taken down', () => {
     ['during a round', (h) => spinFromIdle(h)],
     ['after the session closed for inactivity', (h) => h.clock.advance(20 * 60_000)],
     ['on the session statistics screen', (h) => h.controller.enterState(S.SESSION_STATS)],
+    [
+      'after the keep-alive failed fatally',
+      (h) => {
+        h.emit(E.SESSION_OPENED);
+        h.clock.advance(60_000);
+        h.services.pending('sendKeepAliveRequest').fail(serverError('GE_10'));
+      },
+    ],
   ])('is not acted on %s', (_name, reach) => {
     const h = createIdleHarness();
     reach(h);

@@ -38,7 +38,6 @@ export interface OrvAppControllerOptions {
  * button. Its outputs are dispatcher events, service requests and calls on the model and the dialog controller.
  */
 export class OrvAppController extends BaseController implements AppContext {
-  protected declare dialogController: AppDialogController;
   readonly model: AppModel;
   readonly businessConfig: BusinessConfig;
   readonly services: AppServices;
@@ -59,14 +58,15 @@ export class OrvAppController extends BaseController implements AppContext {
   private readonly freeGames: FreeGamesNotice;
   private readonly dialogStates: DialogStates;
   private readonly sessionInactive: SessionInactiveState;
+  /** Counts transitions, so that a callback can tell whether the state it was made in is still current. */
+  private transitionCount = 0;
 
   constructor(options: OrvAppControllerOptions = {}) {
     super();
     this.model = StorageService.model;
     this.businessConfig = StorageService.businessConfig;
     this.services = StorageService.services;
-    // The registry types its member by what every edition shares; the shipped start-up puts the round controller there.
-    this.gameController = StorageService.gameController as unknown as AppRoundController | undefined;
+    this.gameController = StorageService.gameController;
     this.exitClientUtil = StorageService.exitClientUtil;
     this.platform = StorageService.platform;
     this.timers = new SessionTimers(this, options.timers ?? systemSessionTimerClock);
@@ -109,11 +109,29 @@ export class OrvAppController extends BaseController implements AppContext {
    * the transition's actions has its own rule applied first.
    */
   override enterState(newStateId: string | undefined): void {
-    if (newStateId !== this.getState()) super.enterState(newStateId);
+    if (newStateId !== this.getState()) {
+      if (newStateId !== undefined && this.hasState(newStateId)) this.transitionCount += 1;
+      super.enterState(newStateId);
+    }
     if (newStateId === AppState.GAME_IN_PROGRESS) this.killSessionInactivityTimer();
     else if (newStateId !== undefined && this.statesWithSessionTimer.includes(newStateId)) {
       this.startSessionInactivityTimer();
     }
+  }
+
+  inThisState<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    const madeAt = this.transitionCount;
+    return (...args: A) => {
+      if (this.transitionCount !== madeAt) {
+        this.logger.warn(`OrvAppController: ignored a late callback in ${String(this.getState())}`);
+        return;
+      }
+      callback(...args);
+    };
+  }
+
+  showFatalErrorDialog(): void {
+    this.dialogStates.showFatalErrorDialog();
   }
 
   stopAutoplay(): void {

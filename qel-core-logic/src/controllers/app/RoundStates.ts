@@ -20,7 +20,7 @@ export class RoundStates {
       ctx.baseLog.error('OrvAppController: there is no game controller to play a round');
       return;
     }
-    const onComplete = (): void => ctx.enterState(AppState.POST_GAME_NOTIFICATIONS);
+    const onComplete = (): void => this.onRoundComplete();
     const onError = (): void => ctx.baseLog.error('Game failed');
     const onLmsCustomData = (data: unknown, resumeGameFlow: () => void): void =>
       this.handleLmsCustomData(data, resumeGameFlow);
@@ -31,6 +31,21 @@ export class RoundStates {
     } else {
       round.startNewGame(onComplete, onError, onLmsCustomData);
     }
+  }
+
+  /**
+   * A round that was running when the session failed fatally has still been played out and settled with the
+   * server, but nothing follows it: no notices, no next round, no idle under the error. The round's own notices
+   * or dialogs may have covered the fatal-error dialog meanwhile, so it is put back.
+   */
+  private onRoundComplete(): void {
+    const { ctx } = this;
+    if (ctx.getState() === AppState.FATAL_ERROR) {
+      ctx.baseLog.info('OrvAppController: round complete after a fatal error; the game stays stopped');
+      ctx.showFatalErrorDialog();
+      return;
+    }
+    ctx.enterState(AppState.POST_GAME_NOTIFICATIONS);
   }
 
   /** The round waits until the last notice carried by the reply has been dismissed. */

@@ -80,22 +80,25 @@ export class SessionStartStates {
     this.ctx.enterState(hasFreeGames ? AppState.FREEGAMES_NOTIFICATION : AppState.IDLE);
   }
 
-  /** The opening step; a connection error's "try again" runs it once more. */
+  /**
+   * The opening step; a connection error's "try again" runs it once more. Its replies and its retry act only while
+   * the session is still being started: a late one must not open a session behind a state that has moved on.
+   */
   private openSessionWithMaxBalance(sessionType: string): void {
     const { ctx } = this;
     ctx.dispatcher.emit(GameEvent.SHOW_LOADING_SPINNER);
     ctx.services.sendSessionInitWithMaxBalanceRequest(
       sessionType,
-      (reply: CommsReply) => {
+      ctx.inThisState((reply: CommsReply) => {
         // The model announces SESSION_OPENED, which starts the keep-alive.
         ctx.model.processSessionInitMsg(reply as unknown as SessionInitReplyFields);
         this.onSessionOpened();
-      },
-      (error: ServiceExecutionError) => {
+      }),
+      ctx.inThisState((error: ServiceExecutionError) => {
         ctx.baseLog.error('OrvAppController: opening session (with max balance) has failed');
         ctx.dispatcher.emit(GameEvent.HIDE_LOADING_SPINNER);
-        ctx.showCommsErrorDialog(error, () => this.openSessionWithMaxBalance(sessionType));
-      },
+        ctx.showCommsErrorDialog(error, ctx.inThisState(() => this.openSessionWithMaxBalance(sessionType)));
+      }),
     );
   }
 }

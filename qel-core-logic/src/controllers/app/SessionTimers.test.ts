@@ -9,6 +9,7 @@ import {
   ONE_MINUTE_MS,
   type AppHarness,
   type AppHarnessOptions,
+  type FakeAppModel,
 } from '../../../test/fixtures/AppFakes';
 import { serverError } from '../../../test/fixtures/RoundFakes';
 
@@ -227,18 +228,87 @@ describe('the keep-alive', () => {
     expect(h.controller.getState()).toBe(S.FATAL_ERROR);
   });
 
-  it('a failure during a round enters fatal error at once; the round still completes into idle', () => {
-    const h = openIdle();
-    h.emit(E.BUTTON_SPIN_PRESSED);
-    h.clock.advance(ONE_MINUTE_MS);
-    h.services.pending('sendKeepAliveRequest').fail(serverError('GE_00'));
-    expect(h.controller.getState()).toBe(S.FATAL_ERROR);
-    h.round.complete();
-    expect(h.controller.getState()).toBe(S.IDLE);
-    expect(h.dialogs.current?.errorCode).toBe('CL00');
-    h.clock.advance(ONE_MINUTE_MS);
-    h.services.pending('sendKeepAliveRequest').fail(serverError('GE_00'));
-    expect(h.controller.getState()).toBe(S.FATAL_ERROR);
+  describe('a failure during a round', () => {
+    /** A round running when the keep-alive fails; the model is set up as the round leaves it before completing. */
+    function failDuringRound(atCompletion: Partial<FakeAppModel> = {}, options: AppHarnessOptions = {}): AppHarness {
+      const h = openIdle(options);
+      h.emit(E.BUTTON_SPIN_PRESSED);
+      h.clock.advance(ONE_MINUTE_MS);
+      h.services.pending('sendKeepAliveRequest').fail(serverError('GE_00'));
+      Object.assign(h.model, atCompletion);
+      return h;
+    }
+
+    it('enters fatal error at once, with the "CL00" dialog over the round', () => {
+      const h = failDuringRound();
+      expect(h.controller.getState()).toBe(S.FATAL_ERROR);
+      expect(h.dialogs.current).toMatchObject({ type: DialogType.FATAL_ERROR, errorCode: 'CL00' });
+    });
+
+    const statsOn = { launchSessionStatsScreen: { isEnabled: true } };
+    it.each<[string, Partial<FakeAppModel>, AppHarnessOptions]>([
+      ['nothing left to play', {}, {}],
+      ['autoplay aborted, whose notice is owed', { autoplaySessionData: { winnings: 0, spent: 0, losses: 0, aborted: true } }, {}],
+      ['autoplay completed, whose notice offers a restart', { autoplayLastCount: 10, autoplaySessionData: { winnings: 0, spent: 0, losses: 0, completed: true } }, {}],
+      ['autoplay running on', { autoplayInProgress: true, autoplayRemaining: 4 }, {}],
+      ['free games left', { numFreeGames: 3 }, {}],
+      ['out of credit', { sessionWallet: 0 }, {}],
+      [
+        'a free-games session ended with the statistics screen switched on',
+        { freeGamesSessionData: { winnings: 0, numGamesPlayed: 3 } },
+        { businessConfig: { desktopGui: { freeGamesNotificationButton: statsOn } } },
+      ],
+    ])('with %s: the round completes, and the app stays in fatal error, disabled, under "CL00"', (_name, atCompletion, options) => {
+      const h = failDuringRound(atCompletion, options);
+      h.clearEmitted();
+      h.round.complete();
+      expect(h.controller.getState()).toBe(S.FATAL_ERROR);
+      // No idle entry (bar and spin stay disabled), no notice, no next state: only the fatal dialog put back.
+      expect(h.emittedIds()).toEqual([E.SHOW_DIALOG_VIEW]);
+      expect(h.dialogs.current).toMatchObject({ type: DialogType.FATAL_ERROR, errorCode: 'CL00' });
+      expect(h.round.calls).toEqual(['startNewGame']);
+      expect(h.model.calls).not.toContain('setCurrencyTypeToPromoGame');
+      expect(h.controller.timers.isSessionInactivityTimerRunning()).toBe(false);
+      expect(h.logged('info')).toContain(
+        '[BaseController] OrvAppController: round complete after a fatal error; the game stays stopped',
+      );
+    });
+
+    it('the stopped game hears no spin, no autoplay menu and no close-session press, and never times out', () => {
+      const h = failDuringRound({ autoplayRemaining: 5 }, {
+        businessConfig: { desktopGui: { closeSessionButton: { action: 'closeSession' } } },
+      });
+      h.round.complete();
+      h.emit(E.BUTTON_SPIN_PRESSED);
+      h.emit(E.BUTTON_CLOSE_AUTOPLAY_MENU_PRESSED);
+      h.emit(E.BUTTON_CLOSE_SESSION_PRESSED);
+      h.clock.advance(60 * ONE_MINUTE_MS);
+      expect(h.controller.getState()).toBe(S.FATAL_ERROR);
+      expect(h.round.calls).toEqual(['startNewGame']);
+      expect(h.dialogs.current?.errorCode).toBe('CL00');
+    });
+
+    it('server notices of the round that covered the dialog give way to it again when the round completes', () => {
+      const h = failDuringRound();
+      const notice = { type: 'notification', title: 'A', body: 'a', actionOnDismiss: 'closePopup' };
+      const lms = h.round.lms({ notifications: [notice] });
+      expect(h.dialogs.current?.headerString).toBe('A');
+      h.dialogs.dismiss();
+      expect(lms.resumed).toBe(true);
+      h.round.complete();
+      expect(h.dialogs.current).toMatchObject({ type: DialogType.FATAL_ERROR, errorCode: 'CL00' });
+      expect(() => h.dialogs.dismiss()).toThrow();
+    });
+
+    it('a later failure changes nothing', () => {
+      const h = failDuringRound();
+      h.round.complete();
+      const shown = h.dialogs.shown.length;
+      h.clock.advance(ONE_MINUTE_MS);
+      h.services.pending('sendKeepAliveRequest').fail(serverError('GE_00'));
+      expect(h.controller.getState()).toBe(S.FATAL_ERROR);
+      expect(h.dialogs.shown).toHaveLength(shown);
+    });
   });
 
   it('stops at SESSION_CLOSED; a late failure of a request sent before is not acted on', () => {

@@ -24,6 +24,17 @@ export abstract class DialogController {
 
   abstract showServiceExecutionErrorDialog(error: ServiceExecutionError | undefined, actionOnRetry?: () => void): void;
 
+  /** The resume notice; `onDismissed` runs once it is dismissed. */
+  abstract showResumeGameNotification(onDismissed: () => void): void;
+
+  /** The post-game notices; `onComplete` runs once the last is dismissed, or at once when none is owed. */
+  abstract showPostGameNotifications(onComplete: () => void): void;
+
+  /** Shows a reply's notices of type "notification"; with none the action runs at once. */
+  showServerNotifications(notifications: readonly unknown[], postDialogAction?: () => void): void {
+    this.dialogManager.showServerNotifications(notifications, postDialogAction);
+  }
+
   /**
    * A connection error with a retry gets "try again", which runs the retry; anything else a fatal error without a
    * way out ("CL50" when the record has no code).

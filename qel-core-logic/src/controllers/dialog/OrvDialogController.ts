@@ -22,9 +22,4 @@ export class OrvDialogController extends DialogController {
     this.log.debug(`DialogController.showPostGameNotifications: got ${dialogs.length} notifications to show`);
     this.showDialogs(dialogs, onComplete);
   }
-
-  /** Shows a reply's notices of type "notification"; with none the action runs at once. */
-  showServerNotifications(notifications: readonly unknown[], postDialogAction?: () => void): void {
-    this.dialogManager.showServerNotifications(notifications, postDialogAction);
-  }
 }

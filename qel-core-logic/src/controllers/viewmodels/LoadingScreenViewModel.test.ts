@@ -11,6 +11,7 @@ import type { BonusPhaseModel } from '../../model/phase/BonusPhaseModel';
 import type { SpinPhaseModel } from '../../model/phase/SpinPhaseModel';
 import { StorageService } from '../../StorageService';
 import { ServiceExecutionError } from '../comms/ServiceExecutionError';
+import { dialogControllerDouble } from '../dialog/testing/dialogControllerDouble';
 import type { Services } from '../services/Services';
 import type { RestoredGameResultPacket } from '../services/ServiceTypes';
 import { LoadingScreenViewModel } from './LoadingScreenViewModel';
@@ -52,7 +53,7 @@ const FLOW_EVENTS = [...Object.values(LoadingScreenViewEvent), GameEvent.ALL_GAM
 
 let services: ScriptedServices;
 let events: string[];
-let dialogs: { error: ServiceExecutionError; retry?: () => void }[];
+let dialogs: { error: ServiceExecutionError | undefined; retry?: () => void }[];
 let spinModel: Record<string, ReturnType<typeof vi.fn>>;
 let bonusModel: Record<string, ReturnType<typeof vi.fn>>;
 
@@ -76,9 +77,9 @@ function setUp(options: { businessConfig?: Partial<BusinessConfig>; urlParams?: 
   services = new ScriptedServices();
   StorageService.setServices(services as unknown as Services);
   dialogs = [];
-  StorageService.setDialogController({
+  StorageService.setDialogController(dialogControllerDouble({
     showServiceExecutionErrorDialog: (error, retry) => dialogs.push({ error, retry }),
-  });
+  }));
   events = [];
   for (const id of FLOW_EVENTS) StorageService.dispatcher.on(id, () => events.push(id));
 }

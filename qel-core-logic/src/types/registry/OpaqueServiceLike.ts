@@ -1,5 +1,5 @@
 /**
- * A registry member that nothing built so far calls through the registry (assets, utils, the view manager, the
- * spin-sound and message-bar controllers, the reel geometry); held as an object until its owner exists.
+ * A registry member that logic never calls (assets, utils, the view manager, the message-bar controller); held
+ * as an object here, and narrowed to its class by the view code that uses it.
  */
 export type OpaqueServiceLike = object;

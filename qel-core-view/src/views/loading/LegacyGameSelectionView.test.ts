@@ -5,6 +5,7 @@ import { BuildInfo } from '../../../../qel-core-logic/src/config/BuildInfo';
 import { UrlParams } from '../../../../qel-core-logic/src/config/UrlParams';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { ServiceExecutionError } from '../../../../qel-core-logic/src/controllers/comms/ServiceExecutionError';
+import { dialogControllerDouble } from '../../../../qel-core-logic/src/controllers/dialog/testing/dialogControllerDouble';
 import type { Services } from '../../../../qel-core-logic/src/controllers/services/Services';
 import { LoadingScreenViewEvent } from '../../../../qel-core-logic/src/enum/LoadingScreenViewEvent';
 import { LoadingScreenViewState } from '../../../../qel-core-logic/src/enum/LoadingScreenViewState';
@@ -71,12 +72,15 @@ function setUp(device: TestDevice, options: { businessConfig?: Partial<BusinessC
       sent.push({ kind: 'pending:' + mode, onSuccess, onFailure }),
   } as unknown as Services);
   retries = [];
-  StorageService.setDialogController({ showServiceExecutionErrorDialog: (_error, retry) => retries.push(retry) });
-  StorageService.setLocale({ getString: (id: string, subs?: Record<string, string | number>) => {
-    let text = TEXTS[id] ?? id;
-    for (const [key, value] of Object.entries(subs ?? {})) text = text.replace(key, String(value));
-    return text;
-  } });
+  StorageService.setDialogController(dialogControllerDouble({ showServiceExecutionErrorDialog: (_error, retry) => retries.push(retry) }));
+  StorageService.setLocale({
+    getString: (id: string, subs?: Record<string, string | number>) => {
+      let text = TEXTS[id] ?? id;
+      for (const [key, value] of Object.entries(subs ?? {})) text = text.replace(key, String(value));
+      return text;
+    },
+    getLanguage: () => 'en',
+  });
   StorageService.setAssets({
     addTFStroke: (text: Text, stroke: { strokeColor: string; strokeSize: number }) => {
       text.style.stroke = { color: stroke.strokeColor, width: (device.height * stroke.strokeSize) / 100 };

@@ -55,7 +55,7 @@ function setUp(device: TestDevice = TestDevices.desktopLandscape): void {
   bed.stage.addChild(mainGameContainer);
   onResourcesLoaded = vi.fn();
   StorageService.setAssets({ onResourcesLoaded });
-  StorageService.setLocale({ getString: (id: string) => (id === 'T_dialog_FatalError_Content' ? FAILURE_TEXT : id) });
+  StorageService.setLocale({ getString: (id: string) => (id === 'T_dialog_FatalError_Content' ? FAILURE_TEXT : id), getLanguage: () => 'en' });
   selectionView = undefined;
   StorageService.setGameFactory({
     getGameSelectionView: () => (selectionView = new SelectionViewDouble()),

@@ -1,6 +1,7 @@
 import { Cache, Container, Texture, TextureSource } from 'pixi.js';
 import { GameConfig } from '../../../../game/src/GameConfig';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
+import { BaseController } from '../../../../qel-core-logic/src/controllers/BaseController';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../../qel-core-logic/src/types/registry/ApplicationLike';
 import type { LocalDataLike } from '../../../../qel-core-logic/src/types/registry/LocalDataLike';
@@ -46,7 +47,7 @@ export class ViewTestBed {
     StorageService.setLocalData(this.localData);
     StorageService.setLayout(this.layout);
     StorageService.setApplication({ stage: this.stage } as unknown as ApplicationLike);
-    StorageService.setAppController({ getState: () => this.appState, enterState: () => undefined });
+    StorageService.setAppController(Object.assign(new BaseController(), { getState: () => this.appState, enterState: () => undefined }));
     StorageService.setSound(new SoundControllerCore({ backend: this.soundBackend, frameClock: new ManualFrameClock(), localData: this.localData }));
     this.soundBackend.calls.length = 0;
   }
