@@ -230,6 +230,16 @@ describe('session check', () => {
     expect(s.fetch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['http://h/index.html', 'http://h/index.html?orvWebSessionId=new&gameId=7'],
+    ['http://h/index.html#top', 'http://h/index.html?orvWebSessionId=new&gameId=7#top'],
+  ])('%s: the reply lands in the query, before any fragment', async (href, expected) => {
+    const s = setup({ href, fetch: () => Promise.resolve(reply(200, '?orvWebSessionId=new&gameId=7')) });
+    s.launch.onPageLoad();
+    await flush();
+    expect(s.navigate).toHaveBeenCalledWith(expected);
+  });
+
   it('without the id posts the game id to the back end and appends the reply to the page URL', async () => {
     const s = setup({
       href: 'http://h/index.html',

@@ -197,7 +197,9 @@ export class GameLaunch {
       // Appending a reply without the id would only make the reloaded page fetch again, without end.
       if (!text.includes(SESSION_ID_PARAM)) throw new Error('session reply without a web session id');
       const current = page.href();
-      const next = current + text;
+      // The reply goes before any fragment: appended after "#", the id would never reach the query.
+      const hashAt = current.indexOf('#');
+      const next = hashAt < 0 ? current + text : current.slice(0, hashAt) + text + current.slice(hashAt);
       if (new URL(next).origin !== new URL(current).origin) throw new Error('session reply would leave the page');
       page.navigate(next);
     } catch (failure) {
