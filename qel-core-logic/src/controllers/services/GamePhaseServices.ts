@@ -15,6 +15,7 @@ import { ServiceRequestType } from '../comms/ServiceRequestType';
 import { missingFields, parseReplyPart, parseSpinPhase, type ParseResult } from './ResultParsing';
 import type { Services, SuccessCallback } from './Services';
 import type { BonusPhaseResult, GameResultPacket, GameStartParams, SessionDataCache, ServerRef } from './ServiceTypes';
+import { storeReplyValues } from './ReplyValues';
 
 type CompletePhase = 'quick' | 'singleSpin' | 'spin1' | 'spin2' | 'bonus' | 'freeSpin';
 
@@ -69,9 +70,6 @@ const COMPLETE_REQUESTS: Record<CompletePhase, CompleteRequestShape> = {
   },
 };
 
-/** Which references a results reply carries for the cache. */
-type RefSet = 'roundAndBonus' | 'all' | 'roundAndFreespin';
-
 /**
  * The results and complete requests of each phase of a round, built field by field in the protocol's order
  * from the caller's arguments and the services' cache. A results reply is parsed before anything is cached,
@@ -94,7 +92,7 @@ export class GamePhaseServices {
         const parsed = parseSpinPhase('Quick phase result', () => parser.parseQuickPhaseResult(reply.result));
         if (!this.passed(parsed, onFailure)) return;
         this.services.cacheBetSettings(betSettings);
-        this.storeValues(reply, 'roundAndBonus');
+        storeReplyValues(this.services.data, reply, 'roundAndBonus');
         onSuccess?.(this.packet(betSettings, reply, parsed.value));
       },
       onFailure,
@@ -116,7 +114,7 @@ export class GamePhaseServices {
         const parsed = parseSpinPhase('Single spin result', () => parser.parseSingleSpinPhaseResult(reply.result));
         if (!this.passed(parsed, onFailure)) return;
         this.services.cacheBetSettings(betSettings);
-        this.storeValues(reply, 'all');
+        storeReplyValues(this.services.data, reply, 'all');
         onSuccess?.(this.packet(betSettings, reply, parsed.value), reply.lmsExtraInfo);
       },
       onFailure,
@@ -158,7 +156,7 @@ export class GamePhaseServices {
         if (!this.passed(parsed, onFailure)) return;
         // The server's echo of the bet is what the rest of the round sends; the caller keeps its own.
         this.services.cacheBetSettings(reply.betSettings as unknown as SlotBetSettings);
-        this.storeValues(reply, 'all');
+        storeReplyValues(this.services.data, reply, 'all');
         d.startSymbolIds = (reply.result as Record<string, unknown>).spin2StartSymbolIds;
         onSuccess?.(this.packet(betSettings, reply, parsed.value), reply.lmsExtraInfo);
       },
@@ -197,7 +195,7 @@ export class GamePhaseServices {
       (reply) => {
         const parsed = parseSpinPhase('Spin 2 result', () => parser.parseSpin2PhaseResult(reply.result));
         if (!this.passed(parsed, onFailure)) return;
-        this.storeValues(reply, 'all');
+        storeReplyValues(this.services.data, reply, 'all');
         onSuccess?.(this.packet(copyBetSettings(d.currentBetSettings), reply, parsed.value));
       },
       onFailure,
@@ -231,7 +229,7 @@ export class GamePhaseServices {
       (reply) => {
         const parsed = parseReplyPart('Bonus result', () => this.services.parseBonusPhaseResult(reply));
         if (!this.passed(parsed, onFailure)) return;
-        this.storeValues(reply, 'roundAndBonus');
+        storeReplyValues(this.services.data, reply, 'roundAndBonus');
         const packet = this.packet(copyBetSettings(d.currentBetSettings), reply, parsed.value);
         LogManager.getCommsLogger().debug('BonusPhaseResult ready for use');
         onSuccess?.(packet);
@@ -268,7 +266,7 @@ export class GamePhaseServices {
       (reply) => {
         const parsed = parseSpinPhase('Free spin result', () => parser.parseFreeSpinPhaseResult(reply.result));
         if (!this.passed(parsed, onFailure)) return;
-        this.storeValues(reply, 'roundAndFreespin');
+        storeReplyValues(this.services.data, reply, 'roundAndFreespin');
         onSuccess?.(this.packet(copyBetSettings(d.currentBetSettings), reply, parsed.value));
       },
       onFailure,
@@ -345,19 +343,6 @@ export class GamePhaseServices {
     };
   }
 
-  /** Stores the five amounts and counts, and the references this kind of reply carries, as received. */
-  private storeValues(reply: CommsReply, refs: RefSet): void {
-    const d: SessionDataCache = this.services.data;
-    d.wallet = reply.currentWallet as number;
-    d.winnings = reply.winningsAmount as number;
-    d.superbet = reply.superbetAmount as number;
-    d.numFreeGames = reply.numPromoGames as number;
-    d.numFreeSpins = reply.numFreeSpins as number;
-    d.orvRoundRef = reply.orvRoundRef as ServerRef;
-    if (refs === 'all' || refs === 'roundAndBonus') d.orvBonusRef = reply.orvBonusRef as ServerRef;
-    if (refs === 'all') d.orvSpinRef = reply.orvSpinRef as ServerRef;
-    if (refs === 'all' || refs === 'roundAndFreespin') d.orvFreespinRef = reply.orvFreespinRef as ServerRef;
-  }
 
   private packet<R>(betSettings: SlotBetSettings, reply: CommsReply, result: R): GameResultPacket<R> {
     return {

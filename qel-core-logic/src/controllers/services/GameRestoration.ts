@@ -6,6 +6,7 @@ import { ClientErrorCode } from '../comms/ClientErrorCode';
 import type { CommsReply } from '../comms/Comms';
 import { ServiceExecutionError, type CommsFailureHandler } from '../comms/ServiceExecutionError';
 import { ServiceResponseType } from '../comms/ServiceResponseType';
+import { storeReplyValues } from './ReplyValues';
 import { missingFields, parseReplyPart, parseSpinPhase, type ParseResult } from './ResultParsing';
 import type { Services, SuccessCallback } from './Services';
 import type { RestoredGameResultPacket, RestoredPhaseResult, ServerRef, SessionInfo } from './ServiceTypes';
@@ -84,15 +85,7 @@ export class GameRestoration {
     const d = this.services.data;
     this.services.cacheBetSettings(rawReply.betSettings as unknown as SlotBetSettings);
     d.regulation = rawReply.regulation as SessionInfo | undefined;
-    d.wallet = rawReply.currentWallet as number;
-    d.winnings = rawReply.winningsAmount as number;
-    d.superbet = rawReply.superbetAmount as number;
-    d.numFreeGames = rawReply.numPromoGames as number;
-    d.numFreeSpins = rawReply.numFreeSpins as number;
-    d.orvRoundRef = rawReply.orvRoundRef as ServerRef;
-    d.orvSpinRef = rawReply.orvSpinRef as ServerRef;
-    d.orvBonusRef = rawReply.orvBonusRef as ServerRef;
-    d.orvFreespinRef = rawReply.orvFreespinRef as ServerRef;
+    storeReplyValues(d, rawReply, 'all');
     if (restorer.phase === GamePhase.SPIN_1) {
       d.startSymbolIds = (rawReply.result as Record<string, unknown>).spin2StartSymbolIds;
     }
@@ -107,11 +100,11 @@ export class GameRestoration {
         stakePerLine: bet.stakePerLine,
         specialWagerMultiplier: bet.specialWagerMultiplier,
       },
-      currentWallet: d.wallet,
-      winningsAmount: d.winnings,
-      superbetAmount: d.superbet,
-      numPromoGames: d.numFreeGames,
-      numFreeSpins: d.numFreeSpins,
+      currentWallet: rawReply.currentWallet as number,
+      winningsAmount: rawReply.winningsAmount as number,
+      superbetAmount: rawReply.superbetAmount as number,
+      numPromoGames: rawReply.numPromoGames as number,
+      numFreeSpins: rawReply.numFreeSpins as number,
       result: parsed.value,
       isReloaded: true,
       restoreGamePhase: restorer.phase,
