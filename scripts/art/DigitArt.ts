@@ -40,7 +40,6 @@ const WIN_CHARS: Array<[string, string]> = [
 
 function winChar(ctx: Ctx, ch: string): void {
   const w = 80;
-  const h = 120;
   const size = 76;
   const y = 56;
   drawLettering(ctx, ch, { size, x: w / 2, y, layers: goldLayers(ctx, y - size / 2, y + size / 2, 22) });

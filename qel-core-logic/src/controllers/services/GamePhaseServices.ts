@@ -14,7 +14,7 @@ import type { CommsFailureHandler } from '../comms/ServiceExecutionError';
 import { ServiceRequestType } from '../comms/ServiceRequestType';
 import { missingFields, parseReplyPart, parseSpinPhase, type ParseResult } from './ResultParsing';
 import type { Services, SuccessCallback } from './Services';
-import type { BonusPhaseResult, GameResultPacket, GameStartParams, SessionDataCache, ServerRef } from './ServiceTypes';
+import type { BonusPhaseResult, GameResultPacket, GameStartParams } from './ServiceTypes';
 import { storeReplyValues } from './ReplyValues';
 
 type CompletePhase = 'quick' | 'singleSpin' | 'spin1' | 'spin2' | 'bonus' | 'freeSpin';

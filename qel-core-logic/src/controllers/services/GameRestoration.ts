@@ -9,7 +9,7 @@ import { ServiceResponseType } from '../comms/ServiceResponseType';
 import { storeReplyValues } from './ReplyValues';
 import { missingFields, parseReplyPart, parseSpinPhase, type ParseResult } from './ResultParsing';
 import type { Services, SuccessCallback } from './Services';
-import type { RestoredGameResultPacket, RestoredPhaseResult, ServerRef, SessionInfo } from './ServiceTypes';
+import type { RestoredGameResultPacket, RestoredPhaseResult, SessionInfo } from './ServiceTypes';
 
 type Restorer = (reply: CommsReply, previousSymbols: SymbolsMatrix | undefined) => ParseResult<RestoredPhaseResult>;
 
