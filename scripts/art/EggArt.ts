@@ -10,6 +10,15 @@ const EH = 164;
 const LW = 4;
 const TAU = Math.PI * 2;
 
+/** The shell's outline and its highlight, drawn over whatever the shell holds. */
+function outlineShell(ctx: Ctx, ink: string, glossAlpha: number): void {
+  eggPath(ctx, CX, CY, EW, EH);
+  ctx.strokeStyle = ink;
+  ctx.lineWidth = LW;
+  ctx.stroke();
+  gloss(ctx, CX - 22, CY - 42, 14, 24, glossAlpha);
+}
+
 function shell(ctx: Ctx, fill: string | CanvasGradient): void {
   eggPath(ctx, CX, CY, EW, EH);
   fillAndOutline(ctx, fill, LW);
@@ -171,11 +180,7 @@ function silverEgg(ctx: Ctx): void {
     ctx.stroke();
   }
   ctx.restore();
-  eggPath(ctx, CX, CY, EW, EH);
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = LW;
-  ctx.stroke();
-  gloss(ctx, CX - 22, CY - 42, 14, 24, 0.8);
+  outlineShell(ctx, INK, 0.8);
   sparkle(ctx, CX + 34, CY - 52, 12, 0.9);
 }
 
@@ -193,11 +198,7 @@ function goldenEgg(ctx: Ctx): void {
     ctx.stroke();
   }
   ctx.restore();
-  eggPath(ctx, CX, CY, EW, EH);
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = LW;
-  ctx.stroke();
-  gloss(ctx, CX - 22, CY - 42, 14, 24, 0.85);
+  outlineShell(ctx, INK, 0.85);
   sparkle(ctx, CX + 36, CY - 50, 14, 1);
   sparkle(ctx, CX - 40, CY + 40, 9, 0.8);
   sparkle(ctx, CX + 20, CY + 58, 7, 0.7);
@@ -251,11 +252,7 @@ function diamondEgg(ctx: Ctx): void {
     ctx.stroke();
   }
   ctx.restore();
-  eggPath(ctx, CX, CY, EW, EH);
-  ctx.strokeStyle = '#1d4f7a';
-  ctx.lineWidth = LW;
-  ctx.stroke();
-  gloss(ctx, CX - 22, CY - 42, 14, 24, 0.9);
+  outlineShell(ctx, '#1d4f7a', 0.9);
   sparkle(ctx, CX + 38, CY - 56, 16, 1);
   sparkle(ctx, CX - 44, CY + 20, 11, 0.9);
   sparkle(ctx, CX + 30, CY + 60, 9, 0.8);

@@ -21,17 +21,27 @@ import { wave, type SymbolPose } from './SymbolPose';
 
 const TAU = Math.PI * 2;
 
-// 8: the wild, a red barn with a golden WILD banner.
-export function wildBarn(ctx: Ctx, p: SymbolPose): void {
+/** The gold rim every special symbol sits on, shaded top to bottom through three colours. */
+function goldRim(ctx: Ctx, [top, middle, bottom]: readonly [string, string, string]): void {
   ctx.beginPath();
   ctx.arc(50, 50, 45, 0, TAU);
-  fillAndOutline(ctx, linear(ctx, 0, 5, 0, 95, [[0, '#ffe680'], [0.5, '#e7a81e'], [1, '#9c6208']]), LW);
+  fillAndOutline(ctx, linear(ctx, 0, 5, 0, 95, [[0, top], [0.5, middle], [1, bottom]]), LW);
+}
+
+/** Draws clipped to the face inside the rim. */
+function insideRim(ctx: Ctx, draw: () => void): void {
   ctx.save();
   ctx.beginPath();
   ctx.arc(50, 50, 40, 0, TAU);
   ctx.clip();
-  sunburst(ctx, 50, 50, 42, 16, '#7a3cc0', '#5a248f', p.t * (TAU / 8) * p.amp);
+  draw();
   ctx.restore();
+}
+
+// 8: the wild, a red barn with a golden WILD banner.
+export function wildBarn(ctx: Ctx, p: SymbolPose): void {
+  goldRim(ctx, ['#ffe680', '#e7a81e', '#9c6208']);
+  insideRim(ctx, () => sunburst(ctx, 50, 50, 42, 16, '#7a3cc0', '#5a248f', p.t * (TAU / 8) * p.amp));
   ctx.beginPath();
   ctx.moveTo(22, 76);
   ctx.lineTo(22, 40);
@@ -113,9 +123,7 @@ export function wildBarn(ctx: Ctx, p: SymbolPose): void {
 
 // 9: the golden egg in a nest, the highest pay.
 export function goldenEgg(ctx: Ctx, p: SymbolPose): void {
-  ctx.beginPath();
-  ctx.arc(50, 50, 45, 0, TAU);
-  fillAndOutline(ctx, linear(ctx, 0, 5, 0, 95, [[0, '#fff0a0'], [0.5, '#e9b02a'], [1, '#9a6406']]), LW);
+  goldRim(ctx, ['#fff0a0', '#e9b02a', '#9a6406']);
   ctx.beginPath();
   ctx.arc(50, 50, 39.5, 0, TAU);
   ctx.fillStyle = radial(ctx, 50, 42, 4, 44, [[0, '#3b74d8'], [1, '#13286e']]);
@@ -205,16 +213,11 @@ export function roosterBust(ctx: Ctx, crow: number, wobble: number): void {
 
 // 10: the rooster scatter on a sunburst.
 export function roosterScatter(ctx: Ctx, p: SymbolPose): void {
-  ctx.beginPath();
-  ctx.arc(50, 50, 45, 0, TAU);
-  fillAndOutline(ctx, linear(ctx, 0, 5, 0, 95, [[0, '#fff0a0'], [0.5, '#e9b02a'], [1, '#9a6406']]), LW);
-  ctx.save();
-  ctx.beginPath();
-  ctx.arc(50, 50, 40, 0, TAU);
-  ctx.clip();
-  sunburst(ctx, 50, 50, 42, 20, '#ffd84a', '#ff9a1e', p.t * (TAU / 10) * p.amp);
-  glow(ctx, 50, 46, 30, 0xffffff, 0.5);
-  ctx.restore();
+  goldRim(ctx, ['#fff0a0', '#e9b02a', '#9a6406']);
+  insideRim(ctx, () => {
+    sunburst(ctx, 50, 50, 42, 20, '#ffd84a', '#ff9a1e', p.t * (TAU / 10) * p.amp);
+    glow(ctx, 50, 46, 30, 0xffffff, 0.5);
+  });
   const crow = p.amp > 0 ? Math.max(0, Math.sin(p.t * TAU)) : 0;
   ctx.save();
   ctx.beginPath();
