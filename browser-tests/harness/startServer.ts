@@ -4,9 +4,23 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGameServer, type GameServerControl, type GameServerOptions } from '../../server/GameServer';
-import type { RoutedRequest, Routes } from './staticServer';
 
-export type { RoutedReply, RoutedRequest, Routes } from './staticServer';
+/** A request the test answers itself, with the request's body already read. */
+export interface RoutedRequest {
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export interface RoutedReply {
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
+/** Keyed by "METHOD /path", e.g. "POST /Kelda/rest/getFreeGame". */
+export type Routes = Record<string, (request: RoutedRequest) => RoutedReply | Promise<RoutedReply>>;
 
 /** The built client, made by `npm run build` before the browser tests run. */
 export const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
