@@ -7,6 +7,7 @@ import type { PhoneBridge } from './platform/PhoneBridge';
 import { StorageService } from './StorageService';
 import type { GameFactoryLike } from './types/registry/GameFactoryLike';
 import type { YonderTavoLibrary } from '../../qel-core-view/static-integration/yonder/YonderTavoLibrary';
+import { systemClock, type Timers } from './utils/Clock';
 
 /** The game's configuration and factory, made once at the load event and handed to the boot. */
 export interface LaunchRecord {
@@ -30,11 +31,6 @@ export interface LaunchToast {
   show(): void;
   hide(): void;
   isVisible(): boolean;
-}
-
-export interface LaunchTimers {
-  setTimeout(callback: () => void, delayMs: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 /** The part of an HTTP reply the session fetch reads. */
@@ -62,7 +58,7 @@ export interface GameLaunchOptions {
   makeYonderTavoLibrary?: () => YonderTavoLibrary;
   /** The second half of start-up: called once the session check has passed. */
   onSessionChecked: (record: LaunchRecord, language: ChosenLanguage) => void;
-  timers?: LaunchTimers;
+  timers?: Timers;
   languageTimeoutMs?: number;
   networkStatusTimeoutMs?: number;
   connectivityRetryMs?: number;
@@ -75,13 +71,8 @@ export const NO_CONNECTION_TEXT = {
   [Language.ITA]: 'Verificare la connessione di rete',
 } as const;
 
-const pageTimers: LaunchTimers = {
-  setTimeout: (callback, delayMs) => globalThis.setTimeout(callback, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
-};
-
 /** Settles to the bridge's answer, or to undefined when the request fails or no answer comes in time. */
-function answerWithin<T>(request: () => Promise<T>, timers: LaunchTimers, timeoutMs: number): Promise<T | undefined> {
+function answerWithin<T>(request: () => Promise<T>, timers: Timers, timeoutMs: number): Promise<T | undefined> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (value: T | undefined) => {
@@ -108,14 +99,14 @@ function answerWithin<T>(request: () => Promise<T>, timers: LaunchTimers, timeou
  */
 export class GameLaunch {
   private readonly options: GameLaunchOptions;
-  private readonly timers: LaunchTimers;
+  private readonly timers: Timers;
   private readonly log = LogManager.getDefaultLogger();
   private record: LaunchRecord | undefined;
   private language: ChosenLanguage = Language.ENG;
 
   constructor(options: GameLaunchOptions) {
     this.options = options;
-    this.timers = options.timers ?? pageTimers;
+    this.timers = options.timers ?? systemClock;
   }
 
   getLanguage(): ChosenLanguage {

@@ -23,12 +23,12 @@ import { IdleStates } from './IdleStates';
 import { RoundStates } from './RoundStates';
 import { SessionInactiveState } from './SessionInactiveState';
 import { SessionStartStates } from './SessionStartStates';
-import { systemSessionTimerClock, type SessionTimerClock } from './SessionTimerClock';
+import { systemClock, type Timers } from '../../utils/Clock';
 import { SessionTimers } from './SessionTimers';
 
 export interface OrvAppControllerOptions {
   /** The page's timers when left out. */
-  timers?: SessionTimerClock;
+  timers?: Timers;
 }
 
 /**
@@ -69,7 +69,7 @@ export class OrvAppController extends BaseController implements AppContext {
     this.gameController = StorageService.gameController;
     this.exitClientUtil = StorageService.exitClientUtil;
     this.platform = StorageService.platform;
-    this.timers = new SessionTimers(this, options.timers ?? systemSessionTimerClock);
+    this.timers = new SessionTimers(this, options.timers ?? systemClock);
     this.id = 'OrvAppController';
     this.sessionStart = new SessionStartStates(this);
     this.idle = new IdleStates(this);

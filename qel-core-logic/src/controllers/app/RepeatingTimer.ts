@@ -1,4 +1,4 @@
-import type { SessionTimerClock } from './SessionTimerClock';
+import type { Timers } from '../../utils/Clock';
 
 /**
  * A timer that fires every `periodMs` until stopped, built on one-shot timers so that a single clock seam serves
@@ -9,7 +9,7 @@ export class RepeatingTimer {
   private running = false;
 
   constructor(
-    private readonly clock: SessionTimerClock,
+    private readonly clock: Timers,
     private readonly periodMs: number,
     private readonly onTick: () => void,
   ) {}

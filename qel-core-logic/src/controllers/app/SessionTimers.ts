@@ -2,7 +2,7 @@ import { AppState } from '../../enum/AppState';
 import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import type { AppContext } from './AppContext';
 import { RepeatingTimer } from './RepeatingTimer';
-import type { SessionTimerClock } from './SessionTimerClock';
+import type { Timers } from '../../utils/Clock';
 
 export const KEEP_ALIVE_PERIOD_MS = 60_000;
 const MS_PER_MINUTE = 60_000;
@@ -21,7 +21,7 @@ export class SessionTimers {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly clock: SessionTimerClock,
+    private readonly clock: Timers,
   ) {}
 
   startSessionTimers(): void {

@@ -5,7 +5,7 @@ import { isUrlSelectionEnabled } from '../../model/business/BusinessConfigReader
 import type { Logger } from '../../logging/Logger';
 import { StorageService } from '../../StorageService';
 import { ClientErrorCode } from './ClientErrorCode';
-import { systemClock, type Clock } from './Clock';
+import { systemClock, type Clock } from '../../utils/Clock';
 import type { ConnectivityProbe, ToastControl } from './ConnectivityProbe';
 import { defaultConnectivityProbe, defaultToast } from './DefaultCommsEnvironment';
 import type { Encryptor } from './Encryptor';

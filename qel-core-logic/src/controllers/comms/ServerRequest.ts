@@ -1,6 +1,6 @@
 import type { Logger } from '../../logging/Logger';
 import { ClientErrorCode } from './ClientErrorCode';
-import type { Clock } from './Clock';
+import type { Clock } from '../../utils/Clock';
 import { ConnectionToast } from './ConnectionToast';
 import type { ConnectivityProbe, ToastControl } from './ConnectivityProbe';
 import type { Encryptor } from './Encryptor';

@@ -6,7 +6,7 @@ import type { BonusPhaseModel } from '../../model/phase/BonusPhaseModel';
 import type { SpinPhaseModel } from '../../model/phase/SpinPhaseModel';
 import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import type { Services } from '../services/Services';
-import type { RoundClock } from './RoundClock';
+import type { Clock } from '../../utils/Clock';
 
 /** What a round reads of the game configuration. */
 export type RoundConfig = Pick<Config, 'isTwoSpin' | 'isQuickSpin'>;
@@ -75,7 +75,7 @@ export interface RoundContext {
   readonly spinModel: RoundSpinModel;
   readonly bonusModel: RoundBonusModel;
   readonly services: RoundServices;
-  readonly clock: RoundClock;
+  readonly clock: Clock;
   readonly dispatcher: GlobalEventDispatcher;
   /** The logger "SlotGameController". */
   readonly logger: Logger;

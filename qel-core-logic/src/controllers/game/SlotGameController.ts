@@ -13,7 +13,7 @@ import { FreeSpinStates } from './FreeSpinStates';
 import { GameFinishedState } from './GameFinishedState';
 import { QuickPhaseStates } from './QuickPhaseStates';
 import { resumeStateFor } from './ResumePhaseTable';
-import { systemRoundClock, type RoundClock } from './RoundClock';
+import { systemClock, type Clock } from '../../utils/Clock';
 import type {
   RoundBonusModel,
   RoundConfig,
@@ -35,7 +35,7 @@ export type LmsCustomDataCallback = (data: unknown, resume: () => void) => void;
 
 export interface SlotGameControllerOptions {
   /** The system clock when left out. */
-  clock?: RoundClock;
+  clock?: Clock;
 }
 
 /**
@@ -49,7 +49,7 @@ export class SlotGameController extends BaseController implements RoundContext {
   readonly spinModel: RoundSpinModel;
   readonly bonusModel: RoundBonusModel;
   readonly services: RoundServices;
-  readonly clock: RoundClock;
+  readonly clock: Clock;
   readonly dispatcher: GlobalEventDispatcher = StorageService.dispatcher;
   readonly logger: Logger = LogManager.getLogger('SlotGameController');
 
@@ -78,7 +78,7 @@ export class SlotGameController extends BaseController implements RoundContext {
     this.spinModel = StorageService.spinModel;
     this.bonusModel = StorageService.bonusModel;
     this.services = StorageService.services;
-    this.clock = options.clock ?? systemRoundClock;
+    this.clock = options.clock ?? systemClock;
     this.spin1 = new Spin1States(this);
     this.spin2 = new Spin2States(this);
     this.quick = new QuickPhaseStates(this);

@@ -18,7 +18,7 @@ import type {
 } from '../../types/SpinResults';
 import type { SpinModelUtils } from '../../utils/SpinModelUtils';
 import { ClientErrorCode } from '../comms/ClientErrorCode';
-import { systemClock, type Clock } from '../comms/Clock';
+import { systemClock, type Clock } from '../../utils/Clock';
 import { Comms, type CommsOptions, type CommsReply } from '../comms/Comms';
 import { ServiceRequestType } from '../comms/ServiceRequestType';
 import { ServiceResponseType } from '../comms/ServiceResponseType';
