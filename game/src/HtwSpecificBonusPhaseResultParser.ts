@@ -8,6 +8,7 @@ import {
   type HtwBonusResultsModel,
   type HtwBonusSelectionResult,
 } from './HtwBonusResultsModel';
+import { isRecord } from '../../qel-core-logic/src/model/phase/WireReading';
 
 /** The chicken: the scatter symbol, whose win starts the bonus. */
 export const SCATTER_SYMBOL_ID = 10;
@@ -166,6 +167,3 @@ function selectionOf(items: WireRecord[]): HtwBonusSelectionResult {
   return selection;
 }
 
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -27,6 +27,7 @@ import type { BootFailureDisplay, BootPage } from './BootPage';
 import type { BootViewServices } from './BootViewServices';
 import { StartFileError } from './StartFileError';
 import { isRecordStartFile, startFileLoadOrder, startFilesFor, StartFileAlias } from './StartFiles';
+import { isRecord } from '../model/phase/WireReading';
 
 export interface BootSequenceOptions {
   views: BootViewServices;
@@ -41,9 +42,6 @@ export interface BootSequenceOptions {
   log?: Logger;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

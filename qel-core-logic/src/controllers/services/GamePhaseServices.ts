@@ -16,6 +16,7 @@ import { missingFields, parseReplyPart, parseSpinPhase, type ParseResult } from 
 import type { Services, SuccessCallback } from './Services';
 import type { BonusPhaseResult, GameResultPacket, GameStartParams } from './ServiceTypes';
 import { storeReplyValues } from './ReplyValues';
+import { isRecord } from '../../model/phase/WireReading';
 
 type CompletePhase = 'quick' | 'singleSpin' | 'spin1' | 'spin2' | 'bonus' | 'freeSpin';
 
@@ -380,6 +381,3 @@ function copyBetSettings(betSettings: SlotBetSettings): SlotBetSettings {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -10,6 +10,7 @@ import { storeReplyValues } from './ReplyValues';
 import { missingFields, parseReplyPart, parseSpinPhase, type ParseResult } from './ResultParsing';
 import type { Services, SuccessCallback } from './Services';
 import type { RestoredGameResultPacket, RestoredPhaseResult, SessionInfo } from './ServiceTypes';
+import { isRecord } from '../../model/phase/WireReading';
 
 type Restorer = (reply: CommsReply, previousSymbols: SymbolsMatrix | undefined) => ParseResult<RestoredPhaseResult>;
 
@@ -129,6 +130,3 @@ export class GameRestoration {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
