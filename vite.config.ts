@@ -2,6 +2,9 @@ import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
+/** Where the build goes; HATCHWELL_DIST lets parallel builds (one per work tree or test run) stay apart. */
+export const OUT_DIR = resolve(__dirname, process.env.HATCHWELL_DIST ?? 'dist');
+
 /** Published data that the client fetches at run time; served from the root in dev and copied beside the build. */
 export const PUBLISHED = ['config', 'game-static', 'qel-core-view-static', 'dynamicAssets.json', 'GameBuild.json', 'launch'];
 
@@ -12,7 +15,7 @@ function publishData(): Plugin {
     closeBundle() {
       for (const entry of PUBLISHED) {
         const from = resolve(__dirname, entry);
-        if (existsSync(from)) cpSync(from, resolve(__dirname, 'dist', entry), { recursive: true });
+        if (existsSync(from)) cpSync(from, resolve(OUT_DIR, entry), { recursive: true });
       }
     },
   };
@@ -23,7 +26,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [publishData()],
   build: {
-    outDir: 'dist',
+    outDir: OUT_DIR,
     emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 2000,

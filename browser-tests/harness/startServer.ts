@@ -22,8 +22,10 @@ export interface RoutedReply {
 /** Keyed by "METHOD /path", e.g. "POST /Kelda/rest/getFreeGame". */
 export type Routes = Record<string, (request: RoutedRequest) => RoutedReply | Promise<RoutedReply>>;
 
-/** The built client, made by `npm run build` before the browser tests run. */
-export const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+/** The built client, made by `npm run build` before the browser tests run (HATCHWELL_DIST when the build went elsewhere). */
+export const DIST_DIR = process.env.HATCHWELL_DIST
+  ? resolve(fileURLToPath(new URL('../..', import.meta.url)), process.env.HATCHWELL_DIST)
+  : fileURLToPath(new URL('../../dist', import.meta.url));
 
 export interface RunningServer {
   /** Base address, e.g. http://127.0.0.1:43117 */
