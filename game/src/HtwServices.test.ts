@@ -34,13 +34,62 @@ describe('HtwServices', () => {
     });
   });
 
-  it('fails a bonus reply it cannot read with CL43', async () => {
+  const prizeItems = (awarded: number[], ids = [1, 2, 3, 4]): Record<string, unknown>[] =>
+    ids.map((prizeId, i) => ({ prizeId, numAwarded: awarded[i] ?? 0, rewardGroup: 2, rewardValue: 100 * (i + 1) }));
+  const withRound = (round: unknown): Record<string, unknown> => ({ ...bonusResult(), roundResults: [round] });
+
+  const MALFORMED: [string, unknown][] = [
+    ['no result', undefined],
+    ['no round result', { ...bonusResult(), roundResults: [] }],
+    ['round results that are no list', { ...bonusResult(), roundResults: 'none' }],
+    ['fewer than three prize items', withRound({ prizeTable: prizeItems([1]).slice(0, 2) })],
+    ['no prize table', withRound({})],
+    ['no awarded prize', withRound({ prizeTable: prizeItems([]) })],
+    ['an awarded prize of no known type', withRound({ prizeTable: prizeItems([0, 0, 0, 1], [1, 2, 3, 7]) })],
+  ];
+
+  it.each(MALFORMED)('fails a bonus reply with %s with CL43, not an exception', async (_name, result) => {
     const services = new HtwServices({ comms: bed.comms() });
+    const onSuccess = vi.fn();
     const onFailure = vi.fn();
-    bed.http.answer({ reply: { ...phaseReplyValues(), result: { roundResults: [] } } });
-    services.sendBonusPhaseResultsRequest(vi.fn(), onFailure);
+    bed.http.answer({ reply: { messageType: 'ORV_BONUS_PHASE_RESULTS_REPLY', ...phaseReplyValues(), result } });
+    services.sendBonusPhaseResultsRequest(onSuccess, onFailure);
     await vi.advanceTimersByTimeAsync(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
     expect(onFailure.mock.calls[0][0]).toMatchObject({ code: 'CL43', isFatal: true });
+  });
+
+  it.each(MALFORMED)('fails the restoration of a bonus with %s with CL43', (_name, result) => {
+    const services = new HtwServices({ comms: bed.comms() });
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    services.parseOpenSessionResponse(
+      {
+        messageType: 'ORV_BONUS_PHASE_RESULTS_REPLY',
+        betSettings: { currencyType: 'CREDIT', numHands: 1, numLines: 5, stakePerLine: 5, specialWagerMultiplier: 1 },
+        ...phaseReplyValues(),
+        result,
+      },
+      onSuccess,
+      onFailure,
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ code: 'CL43' });
+  });
+
+  it.each([
+    ['low', 0],
+    ['medium', 1],
+    ['high', 2],
+    ['big-win', 3],
+  ])('hands a reply awarding the %s egg on as a bonus with that egg', async (prizeType, awarded) => {
+    const services = new HtwServices({ comms: bed.comms() });
+    const onSuccess = vi.fn();
+    bed.http.answer({ reply: { messageType: 'ORV_BONUS_PHASE_RESULTS_REPLY', ...phaseReplyValues(), result: bonusResult(awarded) } });
+    services.sendBonusPhaseResultsRequest(onSuccess, vi.fn());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onSuccess.mock.calls[0][0].result.selectionResult.prizeType).toBe(prizeType);
   });
 
   it('restores a bonus with chickens standing in the symbols shown behind it', () => {

@@ -51,8 +51,6 @@ describe('HtwSpecificBonusPhaseResultParser', () => {
     ['the first item', items(1), { prizeType: 'low', rewardGroup: 2, rewardValue: 100 }],
     ['the third item', items(0, 0, 1), { prizeType: 'high', rewardGroup: 2, rewardValue: 500 }],
     ['two items: the earlier one', items(0, 1, 1), { prizeType: 'medium', rewardGroup: 2, rewardValue: 250 }],
-    ['none', items(), {}],
-    ['an item with an unknown id', [...items().slice(0, 3), { prizeId: 9, numAwarded: 1, rewardGroup: 4, rewardValue: 3 }], { rewardGroup: 4, rewardValue: 3 }],
   ])('awarded %s', (_name, prizeTable, selection) => {
     const record = parser().parseBonusPhaseResultsMsg({ result: { ...bonusResult(), roundResults: [{ prizeTable }] } });
     expect(record.selectionResult).toEqual(selection);
@@ -79,6 +77,15 @@ describe('HtwSpecificBonusPhaseResultParser', () => {
     ['no round result', { result: { ...bonusResult(), roundResults: [] } }],
     ['two prize items', { result: { ...bonusResult(), roundResults: [{ prizeTable: items().slice(0, 2) }] } }],
     ['a prize item that is no record', { result: { ...bonusResult(), roundResults: [{ prizeTable: [...items().slice(0, 2), 7] }] } }],
+    ['no awarded item', { result: { ...bonusResult(), roundResults: [{ prizeTable: items() }] } }],
+    [
+      'an awarded item of an unknown id',
+      { result: { ...bonusResult(), roundResults: [{ prizeTable: [...items().slice(0, 3), { prizeId: 9, numAwarded: 1, rewardGroup: 4, rewardValue: 3 }] }] } },
+    ],
+    [
+      'a first awarded item of an unknown id before a known one',
+      { result: { ...bonusResult(), roundResults: [{ prizeTable: [{ prizeId: 0, numAwarded: 1, rewardGroup: 2, rewardValue: 1 }, ...items(0, 1)] }] } },
+    ],
   ])('refuses a reply with %s', (_name, reply) => {
     expect(() => parser().parseBonusPhaseResultsMsg(reply)).toThrow(ReplyContentError);
   });

@@ -72,7 +72,7 @@ export class HtwSpecificBonusPhaseResultParser {
    * `symbolsShown` when the bonus is restored behind symbols that were never spun: then at least three
    * chickens are planted in them (seeded by the reply, so a restore shows the same reels each time), since the
    * bonus cannot be played without chickens to pick. Throws `ReplyContentError` when the reply lacks the round
-   * result or the three prize panels.
+   * result or the three prize panels, or awards no prize of a known type: the scene would have no egg to show.
    */
   parseBonusPhaseResultsMsg(reply: WireRecord, symbolsShown?: SymbolsMatrix): HtwBonusResultsModel {
     const result = reply.result;
@@ -86,9 +86,14 @@ export class HtwSpecificBonusPhaseResultParser {
       throw new ReplyContentError('the bonus round result has fewer than three prize items');
     }
 
+    const items = prizeItems as WireRecord[];
+    const selectionResult = selectionOf(items);
+    if (selectionResult.prizeType === undefined) {
+      throw new ReplyContentError('the bonus round result awards no prize of a known type');
+    }
+
     if (symbolsShown) this.plantChickensIfMissing(symbolsShown);
     const chickens = this.getChickenOnReelData(symbolsShown);
-    const items = prizeItems as WireRecord[];
     const prizeTable: HtwBonusPrizeTable = {
       prizeLow: items[0].rewardValue as number,
       prizeMid: items[1].rewardValue as number,
@@ -102,7 +107,7 @@ export class HtwSpecificBonusPhaseResultParser {
       chickenOnReel: chickens.chickenOnReel,
       chickenPosForReel: chickens.chickenPosForReel,
       prizeTable,
-      selectionResult: selectionOf(items),
+      selectionResult,
     };
   }
 
