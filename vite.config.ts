@@ -6,7 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 export const OUT_DIR = resolve(__dirname, process.env.HATCHWELL_DIST ?? 'dist');
 
 /** Published data that the client fetches at run time; served from the root in dev and copied beside the build. */
-export const PUBLISHED = ['config', 'game-static', 'qel-core-view-static', 'dynamicAssets.json', 'GameBuild.json', 'launch'];
+export const PUBLISHED = ['config', 'game-static', 'qel-core-view-static', 'dynamicAssets.json', 'GameBuild.json'];
 
 function publishData(): Plugin {
   return {
@@ -30,5 +30,9 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
+    // The developer launch page sits beside the host page, in the folder whose default page is the client.
+    rolldownOptions: {
+      input: { index: resolve(__dirname, 'index.html'), V2GameLauncher: resolve(__dirname, 'V2GameLauncher.html') },
+    },
   },
 });

@@ -9,7 +9,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          include: ['qel-core-logic/**/*.test.ts', 'qel-core-view/**/*.test.ts', 'game/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['qel-core-logic/**/*.test.ts', 'qel-core-view/**/*.test.ts', 'game/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts', 'launcher/**/*.test.ts'],
           environment: 'node',
         },
       },
