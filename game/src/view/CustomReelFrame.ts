@@ -1,0 +1,141 @@
+import { gsap } from 'gsap';
+import { Sprite } from 'pixi.js';
+import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
+import type { HoldsPattern } from '../../../qel-core-logic/src/types/SpinResults';
+import { frameTexture } from '../../../qel-core-view/src/views/loading/frameTexture';
+import { BaseView } from '../../../qel-core-view/src/views/BaseView';
+
+export const FRAME_WIDTH = 1475;
+export const FRAME_HEIGHT = 910;
+export const QEL_LOGO_CENTER_POS_X = 736;
+export const QEL_LOGO_CENTER_POS_Y = 840;
+export const QEL_LOGO_WIDTH = 254;
+export const QEL_LOGO_HEIGHT = 54;
+export const HOLD_ICON_WIDTH = 160;
+export const HOLD_ICON_HEIGHT = 60;
+/** An icon that appears or changes starts this much bigger and shrinks to rest. */
+export const HOLD_ICON_ANIM_SCALE_FACTOR = 1.2;
+export const HOLD_ICON_CENTER_X_POSITIONS: readonly number[] = [217, 472, 727, 982, 1237];
+export const HOLD_ICON_CENTER_POS_Y = 840;
+
+const HELD_FRAME = 'held';
+const NOT_HELD_FRAME = 'hold';
+const SHOW_SECONDS = 0.4;
+const CHANGE_SECONDS = 0.2;
+const HIDE_SECONDS = 0.2;
+
+/** Per reel of hand 0, whether it is held; reels the pattern does not name are not held. */
+export function heldReelsOf(pattern: HoldsPattern | undefined, numReels: number): boolean[] {
+  const hand = pattern?.pattern?.[0] as readonly unknown[] | undefined;
+  return Array.from({ length: numReels }, (_unused, reel) => {
+    const entry = hand?.[reel];
+    return Array.isArray(entry) ? entry.some((cell) => cell === true) : entry === true;
+  });
+}
+
+/**
+ * The frame in front of the reels, in the reels container's fixed pixels: the frame picture, the maker's logo
+ * under the reels and, while the player may toggle holds before spin 2, one hold icon per reel in its place.
+ */
+export class CustomReelFrame extends BaseView {
+  readonly frameBackground: Sprite;
+  readonly qelLogo: Sprite;
+  readonly holdStatusIcons: Sprite[] = [];
+  /** The holds the icons show, one flag per reel, true = held. */
+  currHoldsPattern: boolean[];
+
+  constructor() {
+    super();
+    const numReels = this.config.numReels;
+    this.currHoldsPattern = new Array<boolean>(numReels).fill(false);
+
+    this.frameBackground = this.sprite('frameBackground', FRAME_WIDTH, FRAME_HEIGHT);
+    this.qelLogo = this.sprite('logo_qelGaming', QEL_LOGO_WIDTH, QEL_LOGO_HEIGHT);
+    this.qelLogo.anchor.set(0.5);
+    this.qelLogo.position.set(QEL_LOGO_CENTER_POS_X, QEL_LOGO_CENTER_POS_Y);
+    this.addChild(this.frameBackground, this.qelLogo);
+    for (let reel = 0; reel < numReels; reel++) {
+      const icon = this.sprite(NOT_HELD_FRAME, HOLD_ICON_WIDTH, HOLD_ICON_HEIGHT);
+      icon.anchor.set(0.5);
+      icon.position.set(HOLD_ICON_CENTER_X_POSITIONS[reel] ?? 0, HOLD_ICON_CENTER_POS_Y);
+      icon.visible = false;
+      this.holdStatusIcons.push(icon);
+      this.addChild(icon);
+    }
+
+    this.listen(GameEvent.ENABLE_HOLDS_INPUT, this.showHoldsStatusIcons);
+    this.listen(GameEvent.DISABLE_HOLDS_INPUT, this.hideHoldsStatusIcons);
+    this.listen(GameEvent.HOLDS_PATTERN_CHANGED, this.updateHoldsPatternShown);
+  }
+
+  /** Holds input on: the logo gives way to the icons, which fade in and shrink to rest. */
+  showHoldsStatusIcons(): void {
+    this.log.debug('CustomReelFrame.showHoldsStatusIcons()');
+    this.qelLogo.visible = false;
+    this.currHoldsPattern = this.playerHolds();
+    this.holdStatusIcons.forEach((icon, reel) => {
+      icon.texture = this.iconTexture(this.currHoldsPattern[reel]);
+      icon.visible = true;
+      gsap.killTweensOf(icon);
+      this.addTween(
+        gsap.fromTo(
+          icon,
+          { alpha: 0, width: HOLD_ICON_WIDTH * HOLD_ICON_ANIM_SCALE_FACTOR, height: HOLD_ICON_HEIGHT * HOLD_ICON_ANIM_SCALE_FACTOR },
+          { alpha: 1, width: HOLD_ICON_WIDTH, height: HOLD_ICON_HEIGHT, duration: SHOW_SECONDS },
+        ),
+      );
+    });
+  }
+
+  /** Holds input off: the logo is back at once, the icons fade out. */
+  hideHoldsStatusIcons(): void {
+    this.log.debug('CustomReelFrame.hideHoldsStatusIcons()');
+    this.qelLogo.visible = true;
+    for (const icon of this.holdStatusIcons) {
+      gsap.killTweensOf(icon);
+      this.addTween(
+        gsap.to(icon, {
+          alpha: 0,
+          duration: HIDE_SECONDS,
+          onComplete: () => {
+            icon.visible = false;
+          },
+        }),
+      );
+    }
+  }
+
+  /** The player toggled a hold: only the icons of reels whose state changed switch, with a short shrink. */
+  updateHoldsPatternShown(): void {
+    const next = this.playerHolds();
+    this.log.debug(`CustomReelFrame.updateHoldsPatternShown(new:${JSON.stringify(next)},previous:${JSON.stringify(this.currHoldsPattern)})`);
+    this.holdStatusIcons.forEach((icon, reel) => {
+      if (next[reel] === this.currHoldsPattern[reel]) return;
+      icon.texture = this.iconTexture(next[reel]);
+      gsap.killTweensOf(icon);
+      this.addTween(
+        gsap.fromTo(
+          icon,
+          { width: HOLD_ICON_WIDTH * HOLD_ICON_ANIM_SCALE_FACTOR, height: HOLD_ICON_HEIGHT * HOLD_ICON_ANIM_SCALE_FACTOR },
+          { width: HOLD_ICON_WIDTH, height: HOLD_ICON_HEIGHT, duration: CHANGE_SECONDS },
+        ),
+      );
+    });
+    this.currHoldsPattern = next;
+  }
+
+  private playerHolds(): boolean[] {
+    return heldReelsOf(this.spinModel.getPlayerHoldsPattern(), this.holdStatusIcons.length);
+  }
+
+  private iconTexture(held: boolean | undefined) {
+    return frameTexture(held ? HELD_FRAME : NOT_HELD_FRAME, this.log);
+  }
+
+  private sprite(frame: string, width: number, height: number): Sprite {
+    const sprite = new Sprite(frameTexture(frame, this.log));
+    sprite.width = width;
+    sprite.height = height;
+    return sprite;
+  }
+}
