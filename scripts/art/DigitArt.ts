@@ -36,6 +36,8 @@ const WIN_CHARS: Array<[string, string]> = [
   ['wpanim_comma', ','],
   ['wpanim_dot', '.'],
   ['wpanim_euro', '€'],
+  ['wpanim_£', '£'],
+  ['wpanim_¥', '¥'],
 ];
 
 function winChar(ctx: Ctx, ch: string): void {

@@ -139,7 +139,7 @@ const EXPECTED: Row[] = [
   ['sheet2', 'jackpot_space', 141, 200],
   ['sheet2', 'jackpot_w', 212, 200],
   ['sheet2', 'jackpot_n', 141, 200],
-  ...[...'0123456789', 'comma', 'dot', 'euro'].map((c): Row => ['sheet2', `wpanim_${c}`, 80, 120]),
+  ...[...'0123456789', 'comma', 'dot', 'euro', '£', '¥'].map((c): Row => ['sheet2', `wpanim_${c}`, 80, 120]),
   ...ANIM_FRAMES.flatMap((n, i) => range(1, n).map((f): Row => ['sym_anim', `sym${i + 1}_anim_${pad(f, 4)}`])),
   ...range(1, 8).map((i): Row => ['bonus', `chickenIdle_${pad(i, 2)}`, 256, 240]),
   ...range(1, 4).map((i): Row => ['bonus', `chickenFlap_${pad(i, 2)}`, 256, 240]),

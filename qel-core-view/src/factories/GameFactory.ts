@@ -18,6 +18,7 @@ import type { LoadingSpinnerView } from '../views/contracts/LoadingSpinnerView';
 import { GameView } from '../views/GameView';
 import { LegacyGameSelectionView } from '../views/loading/LegacyGameSelectionView';
 import { MainView } from '../views/MainView';
+import { WinValue } from '../views/WinValue';
 import type { RoundedRectConfig } from './RoundedRectConfig';
 
 /** The maker of a game's bonus view; the main view makes one, without arguments, for each bonus. */
@@ -118,8 +119,9 @@ export class GameFactory {
     return undefined;
   }
 
-  getWinValue(_winValueToShow: number, _durationInSeconds: number): BaseView | undefined {
-    return undefined;
+  /** An amount drawn from the atlas, ready to be placed and played by its owner. */
+  getWinValue(winValueToShow: number, durationInSeconds: number): WinValue {
+    return new WinValue({ value: winValueToShow, duration: durationInSeconds });
   }
 
   getBigWin(_amountWonAsMultipleOfTotalStake?: number, _totalStake?: number, _amountWon?: number): BaseView | undefined {
