@@ -251,6 +251,7 @@ describe('session check', () => {
       method: 'POST',
       headers: { 'Content-type': 'application/json' },
       body: '{"gameId":"1","mobile":true}',
+      signal: expect.any(AbortSignal),
     });
     expect(s.navigate).toHaveBeenCalledWith('http://h/index.html?orvWebSessionId=new&gameId=7');
     expect(s.onSessionChecked).not.toHaveBeenCalled();
@@ -291,6 +292,51 @@ describe('session check', () => {
     expect(s.fetch).toHaveBeenCalledTimes(1);
     const written = JSON.stringify([s.errorConsole.error.mock.calls.map((c) => String(c[1])), printed]);
     expect(written).not.toContain('leak');
+  });
+
+  it.each([
+    { name: 'a fetch that never answers', fetch: () => new Promise<SessionReply>(() => undefined) },
+    { name: 'a reply whose body never ends', fetch: () => Promise.resolve({ status: 200, text: () => new Promise<string>(() => undefined) }) },
+  ])('$name fails the same way after 10 s, and nothing it does later counts', async ({ fetch }) => {
+    let signal: AbortSignal | undefined;
+    const s = setup({
+      href: 'http://h/index.html',
+      fetch: (_url, init) => {
+        signal = init.signal;
+        return fetch();
+      },
+    });
+    s.launch.onPageLoad();
+    await flush(9_999);
+    expect(s.errorConsole.error).not.toHaveBeenCalled();
+    expect(signal?.aborted).toBe(false);
+    await flush(1);
+    expect(s.errorConsole.error).toHaveBeenCalledTimes(1);
+    expect(s.errorConsole.error.mock.calls[0]![0]).toBe(SESSION_ERROR_TEXT);
+    expect(signal?.aborted).toBe(true);
+    await flush(60_000);
+    expect(s.navigate).not.toHaveBeenCalled();
+    expect(s.onSessionChecked).not.toHaveBeenCalled();
+    expect(s.errorConsole.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late reply after the time-out does not move the page', async () => {
+    let answer: ((reply: SessionReply) => void) | undefined;
+    const s = setup({ href: 'http://h/index.html', fetch: () => new Promise<SessionReply>((done) => (answer = done)) });
+    s.launch.onPageLoad();
+    await flush(10_000);
+    answer!(reply(200, '?orvWebSessionId=late'));
+    await flush(1_000);
+    expect(s.navigate).not.toHaveBeenCalled();
+    expect(s.errorConsole.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply within the time-out leaves no timer behind', async () => {
+    const s = setup({ href: 'http://h/index.html' });
+    s.launch.onPageLoad();
+    await flush();
+    expect(s.navigate).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a game configuration without a back-end address fails the same way', async () => {

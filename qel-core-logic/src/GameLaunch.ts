@@ -41,7 +41,7 @@ export interface SessionReply {
 
 export type SessionFetch = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string },
+  init: { method: 'POST'; headers: Record<string, string>; body: string; signal?: AbortSignal },
 ) => Promise<SessionReply>;
 
 export type ChosenLanguage = typeof Language.ENG | typeof Language.ITA;
@@ -62,6 +62,8 @@ export interface GameLaunchOptions {
   languageTimeoutMs?: number;
   networkStatusTimeoutMs?: number;
   connectivityRetryMs?: number;
+  /** How long the session fetch may take, reply text included (10000 ms by default). */
+  sessionTimeoutMs?: number;
 }
 
 export const SESSION_ID_PARAM = 'orvWebSessionId';
@@ -176,15 +178,29 @@ export class GameLaunch {
 
   private async fetchWebSession(config: Config): Promise<void> {
     const { fetch, page, errorConsole } = this.options;
+    const timeoutMs = this.options.sessionTimeoutMs ?? 10_000;
+    let timer: unknown;
     try {
       if (!config.backEndUrl) throw new Error('the game configuration has no back-end address');
-      const reply = await fetch(config.backEndUrl, {
-        method: 'POST',
-        headers: { 'Content-type': 'application/json' },
-        body: JSON.stringify({ gameId: config.backEndGameId, mobile: true }),
+      // A fetch that never answers would leave start-up hanging without a word: past the time-out it fails.
+      const abort = new AbortController();
+      const timedOut = new Promise<never>((_, fail) => {
+        timer = this.timers.setTimeout(() => {
+          abort.abort();
+          fail(new Error(`no session reply within ${timeoutMs} ms`));
+        }, timeoutMs);
       });
+      const reply = await Promise.race([
+        fetch(config.backEndUrl, {
+          method: 'POST',
+          headers: { 'Content-type': 'application/json' },
+          body: JSON.stringify({ gameId: config.backEndGameId, mobile: true }),
+          signal: abort.signal,
+        }),
+        timedOut,
+      ]);
       if (reply.status !== 200) throw new Error(`session reply with HTTP status ${reply.status}`);
-      const text = await reply.text();
+      const text = await Promise.race([reply.text(), timedOut]);
       // Appending a reply without the id would only make the reloaded page fetch again, without end.
       if (!text.includes(SESSION_ID_PARAM)) throw new Error('session reply without a web session id');
       const current = page.href();
@@ -195,6 +211,8 @@ export class GameLaunch {
       page.navigate(next);
     } catch (failure) {
       errorConsole.error(SESSION_ERROR_TEXT, failure);
+    } finally {
+      this.timers.clearTimeout(timer);
     }
   }
 
