@@ -5,6 +5,8 @@ import { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhas
 import { DefaultSpinPhasePresentationBuilder } from '../../../qel-core-logic/src/presentation/DefaultSpinPhasePresentationBuilder';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { ConfigurableSpinSoundController } from '../spinSoundControllers/ConfigurableSpinSoundController';
+import { HtwSpinnerWithFixedStep } from '../spinners/HtwSpinnerWithFixedStep';
+import type { Spinner } from '../spinners/Spinner';
 import type { Assets } from '../utils/Assets';
 import type { SoundControllerApi } from '../utils/SoundControllerApi';
 import { ViewRegistry } from '../utils/ViewRegistry';
@@ -12,12 +14,16 @@ import { BackgroundView } from '../views/BackgroundView';
 import type { BaseBonusView } from '../views/BaseBonusView';
 import type { BaseView } from '../views/BaseView';
 import type { RulesMenu } from '../views/contracts/RulesMenu';
+import type { SymbolView } from '../views/contracts/SymbolView';
 import { DefaultFreeSpinStartNotification } from '../views/DefaultFreeSpinStartNotification';
 import { DefaultLoadingSpinner } from '../views/DefaultLoadingSpinner';
 import type { LoadingSpinnerView } from '../views/contracts/LoadingSpinnerView';
 import { GameView } from '../views/GameView';
 import { LegacyGameSelectionView } from '../views/loading/LegacyGameSelectionView';
 import { MainView } from '../views/MainView';
+import { Reel, type ReelOwner } from '../views/Reel';
+import { Symbol } from '../views/Symbol';
+import { SpinIndicator } from '../views/SpinIndicator';
 import { WinValue } from '../views/WinValue';
 import type { RoundedRectConfig } from './RoundedRectConfig';
 
@@ -80,9 +86,9 @@ export class GameFactory {
     return new BackgroundView();
   }
 
-  /** A reel cell. */
-  getSymbol(): BaseView | undefined {
-    return undefined;
+  /** A reel cell; the reel asks for one per cell when it is created. */
+  getSymbol(): SymbolView {
+    return new Symbol();
   }
 
   getReelGroup(): BaseView | undefined {
@@ -98,12 +104,14 @@ export class GameFactory {
     return undefined;
   }
 
-  getReel(_reelGroup: Container, _symbolContainer: Container, _spinnerOverlayContainer: Container, _reelIdx: number): BaseView | undefined {
-    return undefined;
+  /** One reel of the reel group; the group calls `create` on it. */
+  getReel(reelGroup: ReelOwner, symbolContainer: Container, spinnerOverlayContainer: Container, reelIdx: number): Reel {
+    return new Reel(reelGroup, symbolContainer, spinnerOverlayContainer, reelIdx);
   }
 
-  getSpinner(_reel: Container, _reelIndex: number): object | undefined {
-    return undefined;
+  /** The spinner of a reel, asked for once by the reel's constructor; the reel index is not passed on. */
+  getSpinner(reel: Reel, _reelIndex: number): Spinner {
+    return new HtwSpinnerWithFixedStep(reel);
   }
 
   getTallSymbolsGenerator(): object | undefined {
@@ -137,7 +145,7 @@ export class GameFactory {
   }
 
   getSpinIndicator(): BaseView | undefined {
-    return undefined;
+    return new SpinIndicator();
   }
 
   getMessageBar(): BaseView | undefined {

@@ -38,6 +38,14 @@ class FullFactory extends GameFactory {
   override getSpinIndicator(): BaseView { this.asked.push('spin indicator'); return new PieceDouble('spin indicator', 180, 59); }
 }
 
+/** Gives the background alone, as a game's factory may. */
+class NoLayersFactory extends GameFactory {
+  override getReelBacks(): undefined { return undefined; }
+  override getReelGroup(): undefined { return undefined; }
+  override getWinlinesView(): undefined { return undefined; }
+  override getSpinIndicator(): undefined { return undefined; }
+}
+
 /** Publishes a reel geometry made from the container's placement, as the reel geometry service would. */
 class GameViewWithGeometry extends GameView {
   protected override createReelPositionUtil(reelsContainer: Container, reelsScale: number): ReelPositionLookup {
@@ -96,7 +104,7 @@ describe('GameView', () => {
     it('leaves out the layers the factory does not give', () => {
       bed = new ViewTestBed(TestDevices.desktopLandscape);
       ViewTestBed.addFrame('landscape_slot_bg', 1920, 1080);
-      StorageService.setGameFactory(new GameFactory());
+      StorageService.setGameFactory(new NoLayersFactory());
       const view = new GameView();
       expect(view.reelsContainer.children).toEqual([]);
       expect(view.bg).toBeInstanceOf(BackgroundView);
