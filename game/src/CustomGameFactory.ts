@@ -5,6 +5,9 @@ import { SpinPhaseModel } from '../../qel-core-logic/src/model/phase/SpinPhaseMo
 import { DefaultSpinPhasePresentationBuilder } from '../../qel-core-logic/src/presentation/DefaultSpinPhasePresentationBuilder';
 import { GameFactory } from '../../qel-core-view/src/factories/GameFactory';
 import type { BaseView } from '../../qel-core-view/src/views/BaseView';
+import { HtwSpinnerWithFixedStep } from '../../qel-core-view/src/spinners/HtwSpinnerWithFixedStep';
+import type { Spinner } from '../../qel-core-view/src/spinners/Spinner';
+import type { Reel } from '../../qel-core-view/src/views/Reel';
 
 /**
  * Hatchwell's factory: the framework's products with the game's own where it changes them. Wins are presented by
@@ -30,5 +33,10 @@ export class CustomGameFactory extends GameFactory {
 
   override getBackgroundView(): BaseView {
     return new CustomBackgroundView();
+  }
+
+  /** Every reel spins with the game's fixed-step spinner, configured from the game configuration. */
+  override getSpinner(reel: Reel, _reelIndex: number): Spinner {
+    return new HtwSpinnerWithFixedStep(reel);
   }
 }

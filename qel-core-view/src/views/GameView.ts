@@ -3,6 +3,7 @@ import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../const/UiConstants';
 import type { SingleReelSpinEventData } from '../const/SingleReelSpinEventData';
+import { ReelPositionUtil } from '../utils/ReelPositionUtils';
 import { shakeDisplayObjectSimple } from '../utils/ShakeUtil';
 import { BaseView } from './BaseView';
 import type { ReelPositionLookup } from './contracts/ReelPositionLookup';
@@ -112,12 +113,9 @@ export class GameView extends BaseView {
     indicator.position.set(placed.x, placed.y);
   }
 
-  /**
-   * The reel geometry service for the container as it is now placed. The client has no reel geometry service
-   * yet, so nothing is published.
-   */
-  protected createReelPositionUtil(_reelsContainer: Container, _reelsScale: number): ReelPositionLookup | undefined {
-    return undefined;
+  /** The reel geometry service for the container as it is now placed. */
+  protected createReelPositionUtil(reelsContainer: Container, reelsScale: number): ReelPositionLookup | undefined {
+    return new ReelPositionUtil(reelsContainer, reelsScale);
   }
 
   private addToReels<T extends Container>(view: T | undefined): T | undefined {
