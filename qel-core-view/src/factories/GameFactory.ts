@@ -24,6 +24,7 @@ import { MainView } from '../views/MainView';
 import { Reel, type ReelOwner } from '../views/Reel';
 import { Symbol } from '../views/Symbol';
 import { SpinIndicator } from '../views/SpinIndicator';
+import { WinLines } from '../views/WinLines';
 import { WinValue } from '../views/WinValue';
 import type { RoundedRectConfig } from './RoundedRectConfig';
 
@@ -124,7 +125,7 @@ export class GameFactory {
   }
 
   getWinlinesView(): BaseView | undefined {
-    return undefined;
+    return new WinLines();
   }
 
   /** An amount drawn from the atlas, ready to be placed and played by its owner. */
