@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { chooseContentCoding, CompressedBodies, isCompressibleType, MIN_COMPRESSED_BYTES } from './ContentEncoding';
 import { sendText } from './HttpBody';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -42,12 +43,22 @@ export function contentTypeFor(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// The build names its scripts, styles and bundled files "assets/<name>-<content hash>.<ext>".
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Hashed build assets never change under their name, so they are kept for a year; every other file is revalidated. */
+export function cacheControlFor(path: string): string {
+  return HASHED_ASSET.test(path) ? IMMUTABLE : 'no-cache';
+}
+
 /**
  * Serves the built client from one folder. A path is decoded and resolved under that folder, symbolic
  * links included, and anything that lands outside it is refused, so no request reaches other files.
  */
 export class StaticFiles {
   private rootReal: string | undefined;
+  private readonly compressed = new CompressedBodies();
 
   constructor(
     private readonly root: string,
@@ -76,12 +87,29 @@ export class StaticFiles {
       sendText(res, 404, 'Not Found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': contentTypeFor(file.path),
-      'Content-Length': String(file.size),
-      'Cache-Control': 'no-cache',
+    const type = contentTypeFor(file.path);
+    const version = `${file.size.toString(36)}-${Math.floor(file.mtimeMs).toString(36)}`;
+    const headers: Record<string, string> = {
+      'Content-Type': type,
+      'Cache-Control': cacheControlFor(path),
+      ETag: `W/"${version}"`,
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    const compressible = isCompressibleType(type) && file.size >= MIN_COMPRESSED_BYTES;
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (req.headers['if-none-match']?.split(',').some((tag) => tag.trim() === headers.ETag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const coding = compressible ? chooseContentCoding(req.headers['accept-encoding']) : undefined;
+    if (coding) {
+      const body = await this.compressed.body(file.path, version, coding);
+      res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': String(body.length) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': String(file.size) });
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -92,7 +120,7 @@ export class StaticFiles {
   }
 
   /** The file a path names (a folder's index.html), 'outside' when it escapes the root, none when missing. */
-  private async locate(path: string): Promise<{ path: string; size: number } | 'outside' | undefined> {
+  private async locate(path: string): Promise<{ path: string; size: number; mtimeMs: number } | 'outside' | undefined> {
     if (path.includes('\0') || !path.startsWith('/')) return 'outside';
     const root = resolve(this.root);
     const target = resolve(root, `.${path}`);
@@ -107,7 +135,7 @@ export class StaticFiles {
         if (!this.isInside(this.rootReal, real)) return 'outside';
         info = await stat(real);
       }
-      return info.isFile() ? { path: real, size: info.size } : undefined;
+      return info.isFile() ? { path: real, size: info.size, mtimeMs: info.mtimeMs } : undefined;
     } catch {
       return undefined;
     }
