@@ -5,8 +5,10 @@ import { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhas
 import { DefaultSpinPhasePresentationBuilder } from '../../../qel-core-logic/src/presentation/DefaultSpinPhasePresentationBuilder';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { ConfigurableSpinSoundController } from '../spinSoundControllers/ConfigurableSpinSoundController';
-import { HtwSpinnerWithFixedStep } from '../spinners/HtwSpinnerWithFixedStep';
+import { DefaultTallSymbolsGenerator } from '../spinners/DefaultTallSymbolsGenerator';
+import { PIDSpinner } from '../spinners/PIDSpinner';
 import type { Spinner } from '../spinners/Spinner';
+import type { TallSymbolsGenerator } from '../spinners/TallSymbolsGenerator';
 import type { Assets } from '../utils/Assets';
 import type { SoundControllerApi } from '../utils/SoundControllerApi';
 import { ViewRegistry } from '../utils/ViewRegistry';
@@ -112,11 +114,12 @@ export class GameFactory {
 
   /** The spinner of a reel, asked for once by the reel's constructor; the reel index is not passed on. */
   getSpinner(reel: Reel, _reelIndex: number): Spinner {
-    return new HtwSpinnerWithFixedStep(reel);
+    return new PIDSpinner(reel);
   }
 
-  getTallSymbolsGenerator(): object | undefined {
-    return undefined;
+  /** The tall-symbol detector of a PID spinner. */
+  getTallSymbolsGenerator(): TallSymbolsGenerator {
+    return new DefaultTallSymbolsGenerator();
   }
 
   /** The win-presentation layer, drawing into the two given layers; it lives for the run on its subscriptions. */
