@@ -15,6 +15,7 @@ import { buildGameInfoImage } from './gameInfo/GameInfoImage';
 import { captionMetrics, isGameInfoViewWanted, toggleBottomPadding, toggleMetrics, type GameInfoDevice } from './gameInfo/GameInfoMetrics';
 import { OnOffToggle } from './gameInfo/OnOffToggle';
 import type { GameView } from './GameView';
+import { Ui } from './ui/Ui';
 import {
   EXCLUSIVE_SUB_VIEWS,
   REOPEN_EVENT,
@@ -305,9 +306,9 @@ export class MainView extends BaseView {
     if (!this.loadingSpinner.destroyed) this.loadingSpinner.destroy();
   }
 
-  /** Makes the overlay for a layout type; the client has no overlay yet. */
-  protected createUi(_layoutType: LayoutType): UiOverlay | undefined {
-    return undefined;
+  /** Makes the overlay for a layout type. */
+  protected createUi(layoutType: LayoutType): UiOverlay | undefined {
+    return new Ui(layoutType);
   }
 
   /** Makes the autoplay menu with a preset to preselect; the client has no autoplay menu yet. */

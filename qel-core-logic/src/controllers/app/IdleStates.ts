@@ -36,7 +36,7 @@ export class IdleStates {
     ctx.logger.info(`Wallet:${model.getPlayerWallet()},minTotalBet:${model.getTotalBetMin()}`);
     model.setCurrencyTypeToCredit();
     this.subscriptions.on(GameEvent.BUTTON_SPIN_PRESSED, () => this.actionOnButtonSpin());
-    this.subscriptions.on(GameEvent.BUTTON_CLOSE_SESSION_PRESSED, () => this.actionOnButtonCloseSession());
+    this.subscriptions.on(GameEvent.BUTTON_CLOSE_SESSION_PRESSED, (shown?: CloseSessionButtonConfig) => this.actionOnButtonCloseSession(shown));
     dispatcher.emit(GameEvent.GAME_IDLE_STARTED);
     dispatcher.emit(GameEvent.ENABLE_GUI_BUTTONS);
     dispatcher.emit(GameEvent.ENABLE_SPIN_BUTTON);
@@ -94,9 +94,13 @@ export class IdleStates {
     return getDefaultExitClientAction(this.ctx.businessConfig, this.ctx.platform.isMobile());
   }
 
-  /** Whether the button is shown (`isEnabled`) is the overlay's business; the press does what `action` says. */
-  actionOnButtonCloseSession(): void {
-    const button = this.getCloseSessionButtonConfig();
+  /**
+   * Whether the button is shown (`isEnabled`) is the overlay's business; the press does what `action` says. The
+   * overlay sends the record it drew the button from, which wins over the device's own record (the two differ on
+   * a phone whose overlay was made in landscape).
+   */
+  actionOnButtonCloseSession(shown?: CloseSessionButtonConfig): void {
+    const button = typeof shown === 'object' && shown !== null ? shown : this.getCloseSessionButtonConfig();
     switch (button?.action) {
       case CloseSessionAction.CLOSE_SESSION:
         this.ctx.enterState(AppState.SESSION_STATS);

@@ -432,6 +432,13 @@ describe('the close-session press', () => {
     if (state === S.SESSION_STATS) expect(h.emittedIds()).toContain(E.SHOW_SESSION_STATS);
   });
 
+  it('a press carrying the record the overlay drew the button from acts on it, not on the device\'s own', () => {
+    const h = harness({ action: 'closeSession' }, { action: 'exitClient' }, { mobile: true });
+    StorageService.dispatcher.emit(E.BUTTON_CLOSE_SESSION_PRESSED, { isEnabled: true, action: 'closeSession' });
+    expect(h.controller.getState()).toBe(S.SESSION_STATS);
+    expect(h.exitClient).not.toHaveBeenCalled();
+  });
+
   it('closeSessionThenExitClient runs idle\'s exit in place, ends the session, closes it in the model and exits', () => {
     const h = harness({ action: 'closeSessionThenExitClient', customAction: custom }, undefined);
     h.emit(E.SESSION_OPENED);

@@ -1,0 +1,319 @@
+import { gsap } from 'gsap';
+import { Graphics, Sprite, Text } from 'pixi.js';
+import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
+import { Color } from '../../../../qel-core-logic/src/enum/Color';
+import { Constants } from '../../const/Constants';
+import { EventMode } from '../../const/EventMode';
+import { LayoutEnum } from '../../const/LayoutEnum';
+import { Snd } from '../../const/Snd';
+import { UiConstants } from '../../const/UiConstants';
+import { DefaultKeyCodes } from '../../input/DefaultKeyCodes';
+import { KeyPhase } from '../../input/KeyPhase';
+import { ViewRegistry } from '../../utils/ViewRegistry';
+import { BaseView } from '../BaseView';
+import { frameTexture } from '../loading/frameTexture';
+import { SpinPressMeaning, spinInputState, spinPressMeaning } from './SpinPress';
+
+/** Milliseconds between two idle wiggles of the spin sprite. */
+export const SPIN_IDLE_ANIMATION_TIMER = 15000;
+
+/** Makes a sprite take pointer input with the pointer cursor, or none with the default cursor. */
+export function setSpriteInput(sprite: Sprite, enable: boolean): void {
+  sprite.eventMode = enable ? EventMode.STATIC : EventMode.AUTO;
+  sprite.cursor = enable ? LayoutEnum.POINTER : LayoutEnum.DEFAULT;
+}
+
+/**
+ * The one control that starts a spin, skips the win presentation and stops autoplay; it also shows the autoplay
+ * count and, in two-spin games, the auto-spin timer of the second spin. Driven by global events only, and
+ * reporting each press with one; the bar's layouts size and place its parts and bind Space to it.
+ */
+export class SpinButton extends BaseView {
+  spinActionIsEnabled = false;
+  skipSpinWinActionIsEnabled = false;
+  buttonPressedSoundId: string = Snd.BTN_DOWN;
+  buttonPressedVolume = 1;
+  /** Seconds of the timer being shown, kept for a resize. */
+  autoSpinTimer: number | undefined = undefined;
+  isAutoplayEnabled = false;
+  autoSpinTimerTimeline: gsap.core.Tween | undefined = undefined;
+  /** The repeating idle timer; it runs on the tween clock. */
+  spinAnimationInterval: gsap.core.Tween | undefined = undefined;
+
+  private readonly spinSprite: Sprite;
+  private readonly stopSprite: Sprite;
+  private readonly remainingText: Text;
+  private readonly timerCopy: Sprite | undefined;
+  private readonly autoSpinMask: Graphics | undefined;
+  private spaceBound = false;
+
+  constructor() {
+    super();
+    this.label = UiConstants.SPIN_BUTTON_CONTAINER;
+    const config = this.config;
+
+    this.spinSprite = this.makeSprite('spin_button_dark', UiConstants.SPIN_BUTTON);
+    this.configureButton(this.spinSprite);
+    this.stopSprite = this.makeSprite('stop_autoplay', UiConstants.STOP_AUTOPLAY_BUTTON);
+    this.stopSprite.visible = false;
+    this.configureButton(this.stopSprite);
+
+    this.remainingText = new Text({ text: '', style: { fontFamily: config.defaultFont.name, fill: Color.WHITE } });
+    this.remainingText.label = UiConstants.REMAINING_AUTOPLAY;
+    this.remainingText.anchor.set(0.5);
+    this.remainingText.visible = false;
+    this.addChild(this.remainingText);
+
+    if (config.isTwoSpin) {
+      const copy = this.makeSprite('spin_button_dark', UiConstants.SPIN_BUTTON_TIMER);
+      copy.anchor.set(0.5);
+      copy.visible = false;
+      copy.eventMode = EventMode.NONE;
+      this.addChild(copy);
+      const mask = new Graphics();
+      mask.label = UiConstants.AUTO_SPIN_MASK;
+      mask.eventMode = EventMode.NONE;
+      this.addChild(mask);
+      copy.mask = mask;
+      this.timerCopy = copy;
+      this.autoSpinMask = mask;
+    }
+
+    const sounds = config.uiSounds;
+    if (sounds?.spinButtonSound) {
+      this.setClickSound(sounds.spinButtonSound, sounds.spinButtonVolume ?? 1);
+      this.log.debug(`SpinButtonDesktop: setting button sound to ${sounds.spinButtonSound}`);
+    }
+
+    this.listen(GameEvent.ENABLE_SPIN_BUTTON, this.onSpinActionEnabled);
+    this.listen(GameEvent.DISABLE_SPIN_BUTTON, this.onSpinActionDisabled);
+    this.listen(GameEvent.ENABLE_SKIP_SPIN_WIN_PRESENTATION, this.onSkipSpinWinEnabled);
+    this.listen(GameEvent.DISABLE_SKIP_SPIN_WIN_PRESENTATION, this.onSkipSpinWinDisabled);
+    this.listen(GameEvent.AUTOPLAY_STARTED, this.showAutoplay);
+    this.listen(GameEvent.AUTOPLAY_ENDED, this.hideAutoplay);
+    this.listen(GameEvent.AUTOPLAY_CHANGED, this.autoplayChanged);
+    if (config.isTwoSpin) {
+      this.listen(GameEvent.SHOW_AUTOSPIN_TIMER, this.showAutoSpinTimer);
+      this.listen(GameEvent.HIDE_AUTOSPIN_TIMER, this.hideAutoSpinTimer);
+    }
+  }
+
+  /** An empty id switches the press sound off. */
+  setClickSound(soundId: string, soundVolume = 1): void {
+    this.buttonPressedSoundId = soundId;
+    this.buttonPressedVolume = soundVolume;
+  }
+
+  /** After a layout has placed the sprites: the timer's mask follows, and a running timer goes on from where it was. */
+  resize(): void {
+    this.resizeAutoSpinMask();
+    if (this.autoSpinTimerTimeline && this.autoSpinTimer !== undefined) this.showAutoSpinTimer(this.autoSpinTimer);
+  }
+
+  /** Binds Space to the press handling; bound once however often it is called. */
+  setKeyboardShortcut(): void {
+    const keyboard = ViewRegistry.keyboardManager;
+    if (!keyboard || this.spaceBound) return;
+    keyboard.addKeyAction(DefaultKeyCodes.EXECUTE_SPIN_ACTION, KeyPhase.PRESSED, this.onButDown, this);
+    this.spaceBound = true;
+  }
+
+  removeKeyboardShortcut(): void {
+    ViewRegistry.keyboardManager?.removeKeyActionOnPressed(DefaultKeyCodes.EXECUTE_SPIN_ACTION, this.onButDown, this);
+    this.spaceBound = false;
+  }
+
+  getSpinButton(): Sprite {
+    return this.spinSprite;
+  }
+
+  getStopButton(): Sprite {
+    return this.stopSprite;
+  }
+
+  /** The press handling of a pointer down on either sprite and of Space. */
+  onButDown(): void {
+    this.disableSpinButtonIdleAnimation();
+    switch (spinPressMeaning(this)) {
+      case SpinPressMeaning.STOP_AUTOPLAY:
+        this.stopAutoplay();
+        return;
+      case SpinPressMeaning.SKIP:
+        this.dispatcher.emit(GameEvent.SKIP_TO_END_OF_SLOT_WIN_PRESENTATION);
+        return;
+      case SpinPressMeaning.SPIN:
+        if (this.buttonPressedSoundId) this.sound.playSound(this.buttonPressedSoundId, false, this.buttonPressedVolume);
+        this.dispatcher.emit(GameEvent.BUTTON_SPIN_PRESSED);
+        return;
+      default:
+        return;
+    }
+  }
+
+  onSpinActionEnabled(): void {
+    this.spinActionIsEnabled = true;
+    this.enableSpinButtonIdleAnimation();
+    this.updateEnabledState();
+  }
+
+  onSpinActionDisabled(): void {
+    this.disableSpinButtonIdleAnimation();
+    this.spinActionIsEnabled = false;
+    this.updateEnabledState();
+  }
+
+  onSkipSpinWinEnabled(): void {
+    this.skipSpinWinActionIsEnabled = true;
+    this.updateEnabledState();
+  }
+
+  onSkipSpinWinDisabled(): void {
+    this.skipSpinWinActionIsEnabled = false;
+    this.updateEnabledState();
+  }
+
+  showAutoplay(): void {
+    this.isAutoplayEnabled = true;
+    this.stopSprite.visible = true;
+    this.remainingText.visible = true;
+    this.spinSprite.visible = false;
+    this.clearPointerOverAndOut(this.spinSprite);
+    this.setButtonPointerOverAndOut(this.stopSprite);
+    this.enableAutoplayButton(true);
+    this.enableSpinButton(false);
+  }
+
+  hideAutoplay(): void {
+    this.isAutoplayEnabled = false;
+    this.spinSprite.visible = true;
+    this.remainingText.visible = false;
+    this.stopSprite.visible = false;
+    this.clearPointerOverAndOut(this.stopSprite);
+    this.setButtonPointerOverAndOut(this.spinSprite);
+    this.enableAutoplayButton(false);
+    this.enableSpinButton(true);
+  }
+
+  autoplayChanged(): void {
+    this.remainingText.text = String(Math.trunc(this.model.getAutoplayNumGamesRemaining()));
+  }
+
+  showAutoSpinTimer(numSecondsToShowTimerFor: number): void {
+    const copy = this.timerCopy;
+    const mask = this.autoSpinMask;
+    if (!copy || !mask) return;
+    this.autoSpinTimer = numSecondsToShowTimerFor;
+    this.disableSpinButtonIdleAnimation();
+    copy.visible = true;
+    let progress: number | undefined;
+    if (this.autoSpinTimerTimeline) {
+      progress = this.autoSpinTimerTimeline.progress();
+      this.autoSpinTimerTimeline.kill();
+    }
+    const tween = gsap.fromTo(mask, { width: 0 }, { width: this.spinSprite.width, duration: numSecondsToShowTimerFor });
+    if (progress !== undefined) tween.progress(progress);
+    this.autoSpinTimerTimeline = this.addTween(tween);
+  }
+
+  hideAutoSpinTimer(): void {
+    this.log.debug('SpinButtonDesktop.hideAutoSpinTimer()');
+    this.killExistingAutoSpinAnimation();
+    if (this.timerCopy) this.timerCopy.visible = false;
+  }
+
+  /** The hover of the sprite: full opacity under the pointer, the bar's opacity otherwise. */
+  setButtonPointerOverAndOut(button: Sprite): void {
+    button.onpointerover = () => {
+      button.alpha = Constants.VISIBLE;
+    };
+    button.onpointerout = () => {
+      button.alpha = Constants.UI_BAR_ALPHA;
+    };
+  }
+
+  enableSpinButton(enable = false): void {
+    this.enableButton(this.spinSprite, enable);
+  }
+
+  enableAutoplayButton(enable = false): void {
+    this.enableButton(this.stopSprite, enable);
+  }
+
+  enableButton(button: Sprite, enable = false): void {
+    setSpriteInput(button, enable);
+  }
+
+  enableSpinButtonIdleAnimation(): void {
+    this.disableSpinButtonIdleAnimation();
+    const seconds = SPIN_IDLE_ANIMATION_TIMER / 1000;
+    this.spinAnimationInterval = this.addTween(gsap.to({}, { duration: seconds, repeat: -1, ease: 'none', onRepeat: () => this.wiggle() }));
+  }
+
+  /** Cancels the idle timer; a wiggle under way runs to its end. */
+  disableSpinButtonIdleAnimation(): void {
+    this.spinAnimationInterval?.kill();
+    this.spinAnimationInterval = undefined;
+  }
+
+  killExistingAutoSpinAnimation(): void {
+    this.autoSpinTimerTimeline?.kill();
+    this.autoSpinTimerTimeline = undefined;
+  }
+
+  /** The timer's mask: a rectangle over the spin sprite, scaled from its left edge. */
+  resizeAutoSpinMask(): void {
+    const mask = this.autoSpinMask;
+    if (!mask) return;
+    const spin = this.spinSprite;
+    const scaleX = mask.scale.x;
+    mask.scale.x = 1;
+    mask.clear().rect(0, 0, spin.width, spin.height).fill({ color: Color.BLACK });
+    mask.scale.x = scaleX;
+    mask.pivot.set(0, 0);
+    mask.position.set(spin.x - spin.width / 2, spin.y - spin.height / 2);
+  }
+
+  stopAutoplay(): void {
+    this.isAutoplayEnabled = false;
+    this.dispatcher.emit(GameEvent.BUTTON_STOP_AUTOPLAY_PRESSED);
+    this.hideAutoplay();
+  }
+
+  updateEnabledState(): void {
+    const state = spinInputState(this);
+    if (state.spin !== undefined) this.enableSpinButton(state.spin);
+    this.enableAutoplayButton(state.stop);
+  }
+
+  /** Anchor at the centre, the press handling, added as a child. */
+  configureButton(button: Sprite): void {
+    button.anchor.set(0.5);
+    button.on('pointerdown', () => this.onButDown());
+    setSpriteInput(button, false);
+    this.addChild(button);
+  }
+
+  override destroy(options?: Parameters<BaseView['destroy']>[0]): void {
+    if (this.destroyed) return;
+    this.removeKeyboardShortcut();
+    super.destroy(options);
+  }
+
+  private clearPointerOverAndOut(button: Sprite): void {
+    button.onpointerover = null;
+    button.onpointerout = null;
+  }
+
+  private wiggle(): void {
+    const spin = this.spinSprite;
+    const timeline = gsap.timeline();
+    timeline.to(spin, { angle: -35, duration: 0.2 }).to(spin, { angle: 70, duration: 0.4 }).to(spin, { angle: 0, duration: 0.85, ease: 'bounce.out' });
+    this.addTween(timeline);
+  }
+
+  private makeSprite(frame: string, name: string): Sprite {
+    const sprite = new Sprite(frameTexture(frame, this.log));
+    sprite.label = name;
+    return sprite;
+  }
+}

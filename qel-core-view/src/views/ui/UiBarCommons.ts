@@ -1,0 +1,136 @@
+import { Container, Graphics, Sprite, Texture, type Text } from 'pixi.js';
+import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
+import { Color } from '../../../../qel-core-logic/src/enum/Color';
+import { StorageService } from '../../../../qel-core-logic/src/StorageService';
+import { UiConstants } from '../../const/UiConstants';
+import { DefaultKeyCodes } from '../../input/DefaultKeyCodes';
+import type { Layout } from '../../utils/Layout';
+import type { LayoutRect } from '../../utils/LayoutTypes';
+import { Utils } from '../../utils/Utils';
+import { ViewRegistry } from '../../utils/ViewRegistry';
+import { LogManager } from '../../../../qel-core-logic/src/logging/LogManager';
+import { frameTexture } from '../loading/frameTexture';
+import type { SpinButton } from './SpinButton';
+
+/** The bar's menu and sound keys, which the layouts bind and unbind; Space and Q have their own owners. */
+export const BAR_SHORTCUT_KEYS: readonly number[] = [
+  DefaultKeyCodes.TOGGLE_BET_SETTINGS,
+  DefaultKeyCodes.TOGGLE_AUTOPLAY_MENU,
+  DefaultKeyCodes.TOGGLE_SETTINGS,
+  DefaultKeyCodes.TOGGLE_SOUND,
+  DefaultKeyCodes.TOGGLE_RULES,
+];
+
+/** One separator line: its x, its top and its length, in pixels. */
+export interface SeparatorLine {
+  x: number;
+  top: number;
+  length: number;
+}
+
+/**
+ * Base of the three bar layouts. A strategy lives for one layout pass: it finds the bar's elements by name in
+ * "ui_bar_container" and sets on them everything its layout needs, resetting what another layout changed, so
+ * nothing of it has to outlive the pass.
+ */
+export abstract class UiBarCommons {
+  readonly layout: Layout;
+  readonly uiBarContainer: Container;
+
+  constructor() {
+    this.layout = ViewRegistry.layout;
+    const container = Utils.getUiBarContainer();
+    if (!container) throw new Error('UiBarCommons: the bar container cannot be reached from the stage');
+    this.uiBarContainer = container;
+  }
+
+  static openSettings(): void {
+    StorageService.dispatcher.emit(GameEvent.SHOW_SETTINGS);
+  }
+
+  static openRules(): void {
+    StorageService.dispatcher.emit(GameEvent.SHOW_RULES);
+  }
+
+  static openBetSettings(): void {
+    StorageService.dispatcher.emit(GameEvent.SHOW_BET_MENU);
+  }
+
+  static openAutoplay(): void {
+    StorageService.dispatcher.emit(GameEvent.SHOW_AUTOPLAY_MENU);
+  }
+
+  /** Sizes and places every element of the bar for the layout. */
+  abstract resize(): void;
+
+  /** The bar container's element of that name, looked for among its children first, then inside its groups. */
+  getElement<T extends Container = Sprite>(elementName: string): T {
+    return this.uiBarContainer.getChildByLabel(elementName, true) as T;
+  }
+
+  getUiBarBg(): Graphics {
+    return this.getElement<Graphics>(UiConstants.UI_BAR);
+  }
+
+  getText(elementName: string): Text {
+    return this.getElement<Text>(elementName);
+  }
+
+  getSpinButtonView(): SpinButton {
+    return this.getElement<SpinButton>(UiConstants.SPIN_BUTTON_CONTAINER);
+  }
+
+  /** Removes every pressed-phase action of B, A, S, M and R, whoever bound it. */
+  removeKeyboardShortcuts(): void {
+    const keyboard = ViewRegistry.keyboardManager;
+    if (!keyboard) return;
+    for (const keyCode of BAR_SHORTCUT_KEYS) keyboard.removeKeyActionOnPressed(keyCode);
+  }
+
+  /** The background sized and sat on the screen's bottom edge; its rectangle is what the layout places against. */
+  placeBarBackground(widthPercent: number, heightPercent: number): LayoutRect {
+    const bg = this.getUiBarBg();
+    bg.width = this.layout.relWidth(widthPercent);
+    bg.height = this.layout.relHeight(heightPercent);
+    this.layout.horizontalAlignCenter(bg);
+    this.layout.verticalAlignBottom(bg);
+    return { x: bg.x, y: bg.y, width: bg.width, height: bg.height };
+  }
+
+  /** The separator container replaced by a new one holding these lines. */
+  replaceSeparators(lines: readonly SeparatorLine[], lineWidth: number): void {
+    const old = this.uiBarContainer.getChildByLabel(UiConstants.UI_BAR_SEPARATOR_CONTAINER);
+    if (old) {
+      this.uiBarContainer.removeChild(old);
+      old.destroy({ children: true });
+    }
+    const separators = new Container();
+    separators.label = UiConstants.UI_BAR_SEPARATOR_CONTAINER;
+    const graphics = new Graphics();
+    for (const line of lines) graphics.rect(line.x - lineWidth / 2, line.top, lineWidth, line.length);
+    graphics.fill({ color: Color.WHITE, alpha: 0.5 });
+    separators.addChild(graphics);
+    const bgIndex = this.uiBarContainer.getChildIndex(this.getUiBarBg());
+    this.uiBarContainer.addChildAt(separators, bgIndex + 1);
+  }
+
+  /** The portrait bet bar goes in the landscape layouts. */
+  removeBetBar(): void {
+    const betContainer = this.getElement<Container>(UiConstants.BET_CONTAINER);
+    const betBar = betContainer.getChildByLabel(UiConstants.BET_BAR);
+    if (!betBar) return;
+    betContainer.removeChild(betBar);
+    betBar.destroy();
+  }
+
+  setTexture(sprite: Sprite, frame: string): void {
+    const texture = frameTexture(frame, LogManager.getGameViewLogger());
+    if (sprite.texture !== texture) sprite.texture = texture === Texture.EMPTY ? sprite.texture : texture;
+  }
+
+  /** Scales the sprite uniformly to `percent` % of the rectangle's height. */
+  scaleToHeight(sprite: Container, percent: number, rect: LayoutRect): void {
+    sprite.scale.set(1);
+    this.layout.propHeightScale(sprite, percent, rect);
+  }
+}
