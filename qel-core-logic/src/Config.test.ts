@@ -90,7 +90,7 @@ describe('Config defaults', () => {
   });
 
   it('takes the default font and the message-bar font from the first default font', () => {
-    expect(config.defaultFonts).toEqual([new Font('Ubuntu', 'ubuntu.ttf', 'truetype', '|MÉq', 'M')]);
+    expect(config.defaultFonts).toEqual([new Font('Ubuntu', 'ubuntu.woff2', 'woff2', '|MÉq', 'M')]);
     expect(config.defaultFont).toBe(config.defaultFonts[0]);
     expect(config.messageBarConfig.font).toBe('Ubuntu');
     expect(config.messageBarConfig).toMatchObject({ strokeColor: 0x320000, strokeSize: 0.8, angle: 15, textScaleFactor: 0.75 });

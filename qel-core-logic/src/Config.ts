@@ -319,8 +319,9 @@ export class Config {
       useCrossFade: false,
     };
 
-    // The default font is the first entry itself, so a later change of the list keeps it.
-    this.defaultFonts = [new Font('Ubuntu', 'ubuntu.ttf', 'truetype', '|MÉq', 'M')];
+    // A WOFF2 face of Latin and Latin-extended only, a quarter of the TrueType face's size. The default font is
+    // the first entry itself, so a later change of the list keeps it.
+    this.defaultFonts = [new Font('Ubuntu', 'ubuntu.woff2', 'woff2', '|MÉq', 'M')];
     this.defaultFont = this.defaultFonts[0];
     this.gameSpecificFonts = [];
     this.defaultFontColor = Color.WHITE;

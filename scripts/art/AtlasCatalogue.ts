@@ -47,14 +47,16 @@ export function atlasCatalogue(configDir: string): AtlasSpec[] {
   const menu = menuFrames();
   const inMenu = new Set(menu.map((f) => f.name));
   const logos = configuredLogoNames(configDir).filter((n) => !inMenu.has(n));
+  // WebP qualities: as low as each atlas's art stays clean at its size on screen. The first load carries
+  // every atlas, and the many small win-animation frames (sym_anim) weigh most, so they go lowest.
   return [
-    { name: 'preloader', dir: GAME_TEXTURES, format: 'webp', quality: 86, frames: preloaderFrames() },
-    { name: 'background', dir: GAME_TEXTURES, format: 'webp', quality: 86, frames: backgroundFrames() },
-    { name: 'bonus', dir: GAME_TEXTURES, format: 'webp', quality: 88, frames: [...chickenFrames(), ...eggFrames(), ...bonusSceneFrames()] },
-    { name: 'sheet1', dir: GAME_TEXTURES, format: 'webp', quality: 88, frames: [...symbolFrames(), ...reelUiFrames()] },
-    { name: 'sheet2', dir: GAME_TEXTURES, format: 'webp', quality: 88, frames: digitFrames() },
-    { name: 'sym_anim', dir: GAME_TEXTURES, format: 'webp', quality: 80, frames: symbolAnimFrames() },
-    { name: 'menu', dir: CORE_TEXTURES, format: 'webp', quality: 88, frames: menu },
+    { name: 'preloader', dir: GAME_TEXTURES, format: 'webp', quality: 78, frames: preloaderFrames() },
+    { name: 'background', dir: GAME_TEXTURES, format: 'webp', quality: 78, frames: backgroundFrames() },
+    { name: 'bonus', dir: GAME_TEXTURES, format: 'webp', quality: 78, frames: [...chickenFrames(), ...eggFrames(), ...bonusSceneFrames()] },
+    { name: 'sheet1', dir: GAME_TEXTURES, format: 'webp', quality: 82, frames: [...symbolFrames(), ...reelUiFrames()] },
+    { name: 'sheet2', dir: GAME_TEXTURES, format: 'webp', quality: 80, frames: digitFrames() },
+    { name: 'sym_anim', dir: GAME_TEXTURES, format: 'webp', quality: 70, frames: symbolAnimFrames() },
+    { name: 'menu', dir: CORE_TEXTURES, format: 'webp', quality: 82, frames: menu },
     { name: 'ADM_logos_italy', dir: CORE_TEXTURES, format: 'png', frames: logos.filter(isRegulatorLogo).map(logoFrame) },
     { name: 'licensee_assets_italy', dir: CORE_TEXTURES, format: 'png', frames: logos.filter((n) => !isRegulatorLogo(n)).map(logoFrame) },
   ];
