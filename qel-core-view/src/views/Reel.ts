@@ -86,6 +86,7 @@ export class Reel {
 
     const maskHeight = config.reelsMarginTop + n * config.symHeight + (n - 1) * config.symGap + config.reelsMarginBottom;
     this.maskGraphics = new Graphics().rect(centreX - config.symWidth * 0.5, this.yOrigin, config.symWidth, maskHeight).fill({ color: 0xff00ff, alpha: 0.5 });
+    this.maskGraphics.label = `reel_mask_${this.reelIndex}`;
     this.symContainer.addChildAt(this.maskGraphics, 0);
 
     const visibleTop = this.yOrigin + config.reelsMarginTop;

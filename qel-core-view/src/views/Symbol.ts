@@ -77,6 +77,7 @@ export class Symbol extends BaseView implements SymbolView {
 
   constructor() {
     super();
+    this.label = 'symbol';
     this.dropSelfDestroy();
     this.symbolsConfig = this.config.symbolsConfig;
     this.visualStates = {
