@@ -2,6 +2,7 @@ import { LogManager } from '../../logging/LogManager';
 import type { Logger } from '../../logging/Logger';
 import type { Model } from '../../model/Model';
 import { StorageService } from '../../StorageService';
+import type { LocaleLike } from '../../types/registry/LocaleLike';
 import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import { ClientErrorCode } from '../comms/ClientErrorCode';
 import type { DialogManager } from './DialogManager';
@@ -15,9 +16,10 @@ import { connectionErrorDialog, fatalErrorDialog } from './factories/ErrorDialog
 export abstract class DialogController {
   protected readonly log: Logger = LogManager.getAppLogger();
   protected readonly model: Model = StorageService.model;
+  protected readonly locale: LocaleLike | undefined = StorageService.locale;
   protected abstract readonly dialogManager: DialogManager;
 
-  /** A list given without an action keeps the action of the list before. */
+  /** The list replaces what is left of the one before; its action (none when not given) runs after its last dialog. */
   showDialogs(dialogConfigs: readonly DialogViewModel[], postDialogAction?: () => void): void {
     this.dialogManager.showDialogs(dialogConfigs, postDialogAction);
   }

@@ -24,14 +24,17 @@ export abstract class DialogManager {
   /** Puts one dialog on screen in place of any dialog on show. */
   abstract showDialog(dialogConfig: DialogViewModel): void;
 
-  /** A given action replaces the stored one; without one the stored action stays and runs again at the end. */
+  /**
+   * The list and its action replace what is left of the previous list and its action: a list given without an
+   * action runs none at its end, so an earlier list's action never runs again.
+   */
   showDialogs(dialogConfigs: readonly DialogViewModel[], postDialogAction?: () => void): void {
     this.dialogConfigs = [...dialogConfigs];
-    if (postDialogAction) this.postDialogAction = postDialogAction;
+    this.postDialogAction = postDialogAction;
     this.showNextDialog();
   }
 
-  /** The stored action stays stored after it has run. */
+  /** With the list done, the action is cleared before it runs, so it runs once and may give a new list its own. */
   showNextDialog(): void {
     const next = this.dialogConfigs.shift();
     if (next) {
@@ -39,6 +42,7 @@ export abstract class DialogManager {
       return;
     }
     const action = this.postDialogAction;
+    this.postDialogAction = undefined;
     this.log.debug(`all dialogs shown. got post dialogs action? ${action !== undefined}`);
     action?.();
   }
@@ -84,6 +88,19 @@ export abstract class DialogManager {
     const platform = StorageService.platform;
     return config && platform ? getServerNoticeExitAction(config, platform) : undefined;
   }
+
+  /**
+   * One popup shown directly by an edition whose dialogs are drawn outside the scene; the shipped edition's
+   * dialogs all go through the list, so here it does nothing.
+   */
+  showDialogDirect(
+    _errorCategory: string | undefined,
+    _errorSeverity: string | undefined,
+    _errorCode: string | undefined,
+    _errorLocalizationId: string,
+    _errorParams: unknown,
+    _onDismissed: ((optionIndex?: number) => void) | undefined,
+  ): void {}
 
   /** The text of a `TextConfig` in the current language, for editions that show dialogs outside the scene. */
   getLocalizedString(textConfig: TextConfig): string {

@@ -88,13 +88,33 @@ describe('the dialog list', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the earlier completion for a list given without one, and runs it again at its end', () => {
+  it('runs a completion once; a later list given without one runs none at its end', () => {
     const done = vi.fn();
     controller.showDialogs([notice('A')], done);
     view.dismiss();
     controller.showDialogs([notice('B')]);
     view.dismiss();
-    expect(done).toHaveBeenCalledTimes(2);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry that fails again with a fatal error does not run the earlier retry when that dialog is closed', () => {
+    const retry = vi.fn(() => controller.showServiceExecutionErrorDialog(serverError('GE_11')));
+    controller.showServiceExecutionErrorDialog(serverError('CL21', true), retry);
+    view.pressButton();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(view.current?.type).toBe(DialogType.FATAL_ERROR);
+    StorageService.dispatcher.emit(GameEvent.HIDE_DIALOG_VIEW);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a completion that shows a new list with its own completion: the new one runs after the new list', () => {
+    const second = vi.fn();
+    controller.showDialogs([notice('A')], () => controller.showDialogs([notice('B')], second));
+    view.dismiss();
+    expect(view.headerIds()).toEqual(['A', 'B']);
+    expect(second).not.toHaveBeenCalled();
+    view.dismiss();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('closes the dialog on show on HIDE_DIALOG_VIEW as a dismissal', () => {
