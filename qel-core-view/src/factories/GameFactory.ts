@@ -1,4 +1,5 @@
 import { Graphics, Sprite, type Container } from 'pixi.js';
+import { DefaultMessageBarController } from '../../../qel-core-logic/src/controllers/messagebar/DefaultMessageBarController';
 import { Services } from '../../../qel-core-logic/src/controllers/services/Services';
 import { BonusPhaseModel } from '../../../qel-core-logic/src/model/phase/BonusPhaseModel';
 import { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhaseModel';
@@ -13,6 +14,8 @@ import type { Assets } from '../utils/Assets';
 import type { SoundControllerApi } from '../utils/SoundControllerApi';
 import { ViewRegistry } from '../utils/ViewRegistry';
 import { BackgroundView } from '../views/BackgroundView';
+import { BigWin } from '../views/BigWin';
+import { BonusTotalWinningsPopUp } from '../views/BonusTotalWinningsPopUp';
 import type { BaseBonusView } from '../views/BaseBonusView';
 import type { BaseView } from '../views/BaseView';
 import type { RulesMenu } from '../views/contracts/RulesMenu';
@@ -23,9 +26,11 @@ import type { LoadingSpinnerView } from '../views/contracts/LoadingSpinnerView';
 import { GameView } from '../views/GameView';
 import { LegacyGameSelectionView } from '../views/loading/LegacyGameSelectionView';
 import { MainView } from '../views/MainView';
+import { MessageBar } from '../views/MessageBar';
 import { Reel, type ReelOwner } from '../views/Reel';
 import { Symbol } from '../views/Symbol';
 import { SpinIndicator } from '../views/SpinIndicator';
+import { TotalWinningsPopUp } from '../views/TotalWinningsPopUp';
 import { WinLines } from '../views/WinLines';
 import { WinValue } from '../views/WinValue';
 import type { RoundedRectConfig } from './RoundedRectConfig';
@@ -136,8 +141,9 @@ export class GameFactory {
     return new WinValue({ value: winValueToShow, duration: durationInSeconds });
   }
 
+  /** The big-win overlay; the framework's takes none of the three values. */
   getBigWin(_amountWonAsMultipleOfTotalStake?: number, _totalStake?: number, _amountWon?: number): BaseView | undefined {
-    return undefined;
+    return new BigWin();
   }
 
   getSessionStats(): BaseView | undefined {
@@ -152,12 +158,13 @@ export class GameFactory {
     return new SpinIndicator();
   }
 
+  /** The message-bar view; only where the active GUI layout has a `messageBar` record (none in this game). */
   getMessageBar(): BaseView | undefined {
-    return undefined;
+    return new MessageBar();
   }
 
   getMessageBarController(): object | undefined {
-    return undefined;
+    return new DefaultMessageBarController();
   }
 
   getCashier(): BaseView | undefined {
@@ -169,12 +176,12 @@ export class GameFactory {
     return undefined;
   }
 
-  getTotalWinningsPopup(_rewardGroup: number, _amountWon: number): BaseView | undefined {
-    return undefined;
+  getTotalWinningsPopup(rewardGroup: number, amountWon: number): BaseView | undefined {
+    return new TotalWinningsPopUp(rewardGroup, amountWon);
   }
 
-  getBonusTotalWinningsPopup(_rewardGroup: number, _amountWon: number, _multiplier?: number): BaseView | undefined {
-    return undefined;
+  getBonusTotalWinningsPopup(rewardGroup?: number, amountWon?: number, multiplier?: number): BaseView | undefined {
+    return new BonusTotalWinningsPopUp(rewardGroup, amountWon, multiplier);
   }
 
   getUrlSelectionScreen(): BaseView | undefined {

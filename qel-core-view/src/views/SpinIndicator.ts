@@ -73,9 +73,9 @@ export class SpinIndicator extends BaseView {
     badge.visible = true;
     badge.alpha = 1;
     this.addTween(
-      gsap.fromTo(badge.scale, { x: POP_IN_SCALE, y: POP_IN_SCALE }, { x: 1, y: 1, duration: POP_IN_SECONDS, overwrite: true }),
+      gsap.fromTo(badge.scale, { x: POP_IN_SCALE, y: POP_IN_SCALE }, { x: 1, y: 1, duration: POP_IN_SECONDS, overwrite: true, lazy: false }),
     );
-    this.addTween(gsap.fromTo(badge, { alpha: 0 }, { alpha: 1, duration: FADE_SECONDS, overwrite: true }));
+    this.addTween(gsap.fromTo(badge, { alpha: 0 }, { alpha: 1, duration: FADE_SECONDS, overwrite: true, lazy: false }));
   }
 
   /** A frame the atlases lack draws nothing, with one warning. */

@@ -6,7 +6,8 @@ import { LogCollector } from '../utils/testing/LogCollector';
 import { TestDevices } from './testing/TestDevices';
 import { ViewTestBed } from './testing/ViewTestBed';
 import { addWinCharFrames, installModel, WIN_CHAR_FRAMES } from './testing/WinViewFixtures';
-import { WinValue, winValueFrameName } from './WinValue';
+import { winValueFrameName } from './WinCharFrames';
+import { WinValue } from './WinValue';
 
 const frameNames = (value: WinValue): string[] =>
   value.children.map((child) => WIN_CHAR_FRAMES.find((frame) => Cache.get(frame) === (child as Sprite).texture) ?? '?');

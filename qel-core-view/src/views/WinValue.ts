@@ -1,11 +1,11 @@
 import { gsap } from 'gsap';
-import { Cache, Container, Sprite, Texture } from 'pixi.js';
-import { Currency } from '../../../qel-core-logic/src/enum/Currency';
+import { Container, Sprite, type Texture } from 'pixi.js';
 import { LogManager } from '../../../qel-core-logic/src/logging/LogManager';
 import type { Logger } from '../../../qel-core-logic/src/logging/Logger';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
-import { Constants } from '../const/Constants';
 import type { ViewAnimation } from './BaseView';
+import { killTweensOfTree } from './displayTree';
+import { winCharTexture, winValueFrameName } from './WinCharFrames';
 
 export interface WinValueOptions {
   /** Integer points, shown as money with the currency sign. */
@@ -17,15 +17,6 @@ export interface WinValueOptions {
 const POP_IN_SECONDS = 0.2;
 const FADE_OUT_SECONDS = 0.15;
 const IDEAL_STAGGER_SECONDS = 0.06;
-
-/** Frame names that no atlas holds; each is warned about once per run. */
-const missingFrames = new Set<string>();
-
-/** The atlas frame of one character of an amount. */
-export function winValueFrameName(char: string): string {
-  const suffix = char === '.' ? Constants.DOT : char === ',' ? Constants.COMMA : char === '€' ? Currency.EURO : char;
-  return Constants.TOTAL_WIN_ASSET + suffix;
-}
 
 /**
  * An amount of money drawn as one atlas sprite per character, which its owner adds, sizes and places before it
@@ -92,6 +83,8 @@ export class WinValue extends Container {
     if (this.destroyed) return;
     for (const animation of this.animations) animation.kill();
     this.animations.length = 0;
+    // Also what its owner aims at it (a slide, say), so nothing writes to it once it is gone.
+    killTweensOfTree(this);
     this.removeFromParent();
     super.destroy({ children: true });
   }
@@ -101,15 +94,6 @@ export class WinValue extends Container {
   }
 
   private frameOf(char: string): Texture | undefined {
-    const name = winValueFrameName(char);
-    if (Cache.has(name)) {
-      const found: unknown = Cache.get(name);
-      if (found instanceof Texture) return found;
-    }
-    if (!missingFrames.has(name)) {
-      missingFrames.add(name);
-      this.log.warn(`WinValue: no frame ${name} for the character "${char}" of ${this.valueString}; it is left out`);
-    }
-    return undefined;
+    return winCharTexture(winValueFrameName(char), this.log, this.valueString);
   }
 }
