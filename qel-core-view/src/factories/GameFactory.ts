@@ -14,6 +14,7 @@ import type { Assets } from '../utils/Assets';
 import type { SoundControllerApi } from '../utils/SoundControllerApi';
 import { ViewRegistry } from '../utils/ViewRegistry';
 import { BackgroundView } from '../views/BackgroundView';
+import { BaseWinPresentationView } from '../views/BaseWinPresentationView';
 import { BigWin } from '../views/BigWin';
 import { BonusTotalWinningsPopUp } from '../views/BonusTotalWinningsPopUp';
 import type { BaseBonusView } from '../views/BaseBonusView';
@@ -128,8 +129,8 @@ export class GameFactory {
   }
 
   /** The win-presentation layer, drawing into the two given layers; it lives for the run on its subscriptions. */
-  initWinPresentationView(_foreground: Container, _background: Container): object | undefined {
-    return undefined;
+  initWinPresentationView(foreground: Container, background: Container): object | undefined {
+    return new BaseWinPresentationView(foreground, background);
   }
 
   getWinlinesView(): BaseView | undefined {
