@@ -10,6 +10,7 @@ import type { GameFactory } from '../factories/GameFactory';
 import { ViewRegistry } from '../utils/ViewRegistry';
 import { LoadingScreen } from './loading/LoadingScreen';
 import { DialogPresenter } from './DialogPresenter';
+import { DialogView } from './DialogView';
 import type { MainView } from './MainView';
 
 /**
@@ -97,13 +98,9 @@ export class ViewManager {
     return view;
   }
 
-  /**
-   * Makes the dialog view of a view model. The client has no dialog view yet, so no
-   * dialog can be drawn and the request is only logged.
-   */
-  protected makeDialogView(_viewModel: DialogViewModel): Container | undefined {
-    this.log.warn('ViewManager: no dialog view is available, the dialog is not shown');
-    return undefined;
+  /** Makes the dialog view of a view model; it answers HIDE_DIALOG_VIEW from the moment it is made. */
+  protected makeDialogView(viewModel: DialogViewModel): Container | undefined {
+    return new DialogView(viewModel);
   }
 
   /** CREATE_FULLSCREEN_PROMPT (first only): nothing emits it, and the client has no prompt yet. */

@@ -311,7 +311,8 @@ export class DialogCommons extends BaseView {
     button.position.set(popup.x + (popup.width * centrePercent) / 100 - width / 2, popup.y + popup.height * 0.95 - height);
     button.on(PointerEvt.DOWN, onPress);
     this.addChild(button);
-    this.createButtonText(this.locale.getString(config.localizationId, config.localizationMods), button);
+    const label = this.createButtonText(this.locale.getString(config.localizationId, config.localizationMods), button);
+    label.label = button.label + '_text';
     return button;
   }
 }

@@ -1,0 +1,117 @@
+import { Text } from 'pixi.js';
+import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
+import type { DialogTextButtonConfig, DialogViewModel, TextConfig } from '../../../qel-core-logic/src/controllers/dialog/DialogViewModel';
+import { Color } from '../../../qel-core-logic/src/enum/Color';
+import { DialogType } from '../../../qel-core-logic/src/enum/DialogType';
+import { DialogCommons } from '../ui/menu/DialogCommons';
+
+/**
+ * One dialog of the dialog service drawn as a modal popup: header, body and the footer of its type. Every way
+ * it closes (its buttons, close X, backdrop, HIDE_DIALOG_VIEW) reports DIALOG_VIEW_DISMISSED once, on which
+ * the dialog manager goes on. Its answer to HIDE_DIALOG_VIEW outlives a removal from the stage by someone else
+ * (a button action that takes the dialog away, then emits HIDE_DIALOG_VIEW); it goes when the view closes or
+ * the view manager replaces or rebuilds the dialog. The view model is only read.
+ */
+export class DialogView extends DialogCommons {
+  bodyText: Text | undefined = undefined;
+
+  constructor(readonly viewModel: DialogViewModel) {
+    super();
+    this.log.debug(`DialogView.constructor(type:${viewModel.type},message:${JSON.stringify(viewModel.message ?? null)})`);
+    const closable = viewModel.type === DialogType.DISMISSABLE_NOTIFICATION || viewModel.type === DialogType.MULTIPLE_CHOICE;
+    this.createDialog(this.getHeaderString(), () => this.closeNotificationDialog(), true, closable);
+    this.createBody();
+    this.createFooter();
+    this.dispatcher.on(GameEvent.HIDE_DIALOG_VIEW, this.onHideDialogView, this);
+  }
+
+  /** The ready title when not empty, else the localized one, else nothing. */
+  getHeaderString(): string {
+    const { headerString, header } = this.viewModel;
+    if (typeof headerString === 'string' && headerString !== '') return headerString;
+    return header ? this.localized(header) : '';
+  }
+
+  getBodyTextString(): string {
+    const { messageString, message } = this.viewModel;
+    if (typeof messageString === 'string' && messageString !== '') {
+      this.log.debug(`DialogView.getBodyTextString: return messageString field (${messageString})`);
+      return messageString;
+    }
+    this.log.debug(`DialogView.getBodyTextString: return localized message (config:${JSON.stringify(message ?? null)})`);
+    return message ? this.localized(message) : '';
+  }
+
+  private createBody(): void {
+    const layout = this.layout;
+    const popup = this.popupBg;
+    const portrait = this.isPortrait;
+    const percent = portrait ? 5 : this.platform.isMobileOrTablet() ? 4.85 : 3.7;
+    const body = new Text({
+      text: this.getBodyTextString(),
+      style: {
+        fontFamily: this.config.defaultFont.name,
+        fill: Color.WHITE,
+        fontSize: layout.relHeight(percent),
+        wordWrap: true,
+        wordWrapWidth: popup.width * 0.9,
+        align: 'left',
+        ...(portrait ? { lineHeight: popup.height * 0.1 } : {}),
+      },
+    });
+    body.label = 'dialog_body';
+    body.anchor.set(0.5, portrait ? 0 : 0.5);
+    body.x = popup.x + popup.width / 2;
+    body.y = portrait ? popup.y + popup.height * 0.125 : popup.y + popup.height / 2;
+    this.bodyText = body;
+    this.addChild(body);
+  }
+
+  private createFooter(): void {
+    const { type, buttonConfig, buttonText, options } = this.viewModel;
+    const close = (): void => this.closeNotificationDialog();
+    switch (type) {
+      case DialogType.DISMISSABLE_NOTIFICATION:
+        // A button without its own action closes the dialog; the view model is left as it is.
+        if (buttonConfig) this.createSingleButton({ ...buttonConfig, action: buttonConfig.action ?? close });
+        else this.createOkButton(close);
+        break;
+      case DialogType.CONNECTION_ERROR:
+        this.createSingleButton({
+          localizationId: buttonText?.localizationId ?? 'T_button_ok',
+          localizationMods: buttonText?.localizationMods,
+          action: close,
+        });
+        break;
+      case DialogType.MULTIPLE_CHOICE:
+        this.createChoices(options ?? []);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Two choices side by side; a lone choice is one centred button that runs its action and closes. */
+  private createChoices(options: readonly DialogTextButtonConfig[]): void {
+    const [first, second] = options;
+    if (first && second) {
+      this.createTwoButtons(first, second);
+    } else if (first) {
+      this.createSingleButton({
+        ...first,
+        action: () => {
+          first.action?.();
+          this.closeNotificationDialog();
+        },
+      });
+    }
+  }
+
+  private onHideDialogView(): void {
+    this.closeNotificationDialog();
+  }
+
+  private localized(text: TextConfig): string {
+    return this.locale.getString(text.localizationId, text.localizationMods);
+  }
+}
