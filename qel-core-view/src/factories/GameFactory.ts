@@ -30,6 +30,7 @@ import { MainView } from '../views/MainView';
 import { MessageBar } from '../views/MessageBar';
 import { Reel, type ReelOwner } from '../views/Reel';
 import { Symbol } from '../views/Symbol';
+import { ReelBacks } from '../views/ReelBacks';
 import { SpinIndicator } from '../views/SpinIndicator';
 import { TotalWinningsPopUp } from '../views/TotalWinningsPopUp';
 import { WinLines } from '../views/WinLines';
@@ -110,7 +111,7 @@ export class GameFactory {
   }
 
   getReelBacks(): BaseView | undefined {
-    return undefined;
+    return new ReelBacks();
   }
 
   /** One reel of the reel group; the group calls `create` on it. */
