@@ -177,7 +177,7 @@ describe('GameView', () => {
       ViewTestBed.addFrame('landscape_slot_bg');
       const shake = { type: 'simple', trigger: 'onFinalReel', bindToReelEvent: 'reelStopped', duration: 0.3, delay: 0, xAmplitude: 8, yAmplitude: 8, amplitudeMultiplier: 0.9 } as const;
       bed.config.spinConfig.shake = { ...shake };
-      StorageService.setGameFactory(new GameFactory());
+      StorageService.setGameFactory(new NoLayersFactory());
       const view = new GameView();
       const dispatcher = StorageService.dispatcher;
 

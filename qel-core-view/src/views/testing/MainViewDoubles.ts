@@ -100,4 +100,10 @@ export class FactoryWithDoubles extends GameFactory {
   override getBonusViewClass(): BonusViewClass {
     return BonusViewDouble;
   }
+
+  // The reel area has tests of its own; these tests stand the slot game view on its background alone.
+  override getReelBacks(): undefined { return undefined; }
+  override getReelGroup(): undefined { return undefined; }
+  override getWinlinesView(): undefined { return undefined; }
+  override getSpinIndicator(): undefined { return undefined; }
 }
