@@ -1,13 +1,12 @@
 import { gsap } from 'gsap';
-import { Cache, Container, FillGradient, Graphics, Sprite, Text, type DestroyOptions } from 'pixi.js';
+import { Container, FillGradient, Graphics, Sprite, Text, type DestroyOptions } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { BonusViewEvent } from '../../../qel-core-view/src/const/BonusViewEvent';
 import { TotalWinViewEvent } from '../../../qel-core-view/src/const/TotalWinViewEvent';
 import { BaseView } from '../../../qel-core-view/src/views/BaseView';
 import { destroyDisplayTree } from '../../../qel-core-view/src/views/displayTree';
-import { frameTexture } from '../../../qel-core-view/src/views/loading/frameTexture';
+import { winCharTexture, winValueFrameName } from '../../../qel-core-view/src/views/WinCharFrames';
 import { HTW_Snd } from '../const/HTW_Snd';
-import { amountFrames } from './popups/AmountFrames';
 import { totalPopupTimes } from './popups/WinPopupTiming';
 import { resumeAt, takeProgress } from './TimelineResume';
 
@@ -32,7 +31,6 @@ export class CustomTotalWinningsPopUp extends BaseView {
   rewardValueCharGraphics: Sprite[] = [];
   timeline: gsap.core.Timeline | undefined = undefined;
   private content: Container | undefined = undefined;
-  private readonly warnedChars = new Set<string>();
 
   constructor(rewardValue: number) {
     super();
@@ -158,23 +156,20 @@ export class CustomTotalWinningsPopUp extends BaseView {
   /** The amount's character sprites side by side, named by their index; characters without a frame are left out. */
   private buildAmount(): Container {
     const text = this.model.formatCurrency(this.rewardValue, false);
-    const { frames, skipped } = amountFrames(text, (frame) => Cache.has(frame));
-    for (const char of skipped) {
-      if (this.warnedChars.has(char)) continue;
-      this.warnedChars.add(char);
-      this.log.warn(`CustomTotalWinningsPopUp: no frame draws "${char}" of "${text}", left out`);
-    }
     const amount = new Container();
     let x = 0;
-    this.rewardValueCharGraphics = frames.map((frame, index) => {
-      const char = new Sprite(frameTexture(frame, this.log));
+    this.rewardValueCharGraphics = [];
+    for (const character of Array.from(text)) {
+      const texture = winCharTexture(winValueFrameName(character), this.log, text);
+      if (!texture) continue;
+      const char = new Sprite(texture);
       char.anchor.set(0.5);
-      char.label = String(index);
+      char.label = String(this.rewardValueCharGraphics.length);
       char.position.set(x + char.width / 2, 0);
       x += char.width;
       amount.addChild(char);
-      return char;
-    });
+      this.rewardValueCharGraphics.push(char);
+    }
     return amount;
   }
 
