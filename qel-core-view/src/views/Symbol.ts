@@ -16,7 +16,8 @@ import { DEFAULT_SYMBOL_VIEW_CONFIG, EMPTY_SYM_TEXTURE_ID } from './symbol/Defau
 import { ShineFilter } from './symbol/ShineFilter';
 import { frameSpeed, hideSymbolComponent, showSymbolComponent } from './symbol/SymbolComponentDisplay';
 import { TallSymState } from './symbol/TallSymState';
-import { tallPictureSize, tallSymbolGeometry } from './symbol/TallSymbolGeometry';
+import { debugInfoText, makeDebugText } from './symbol/SymbolDebugText';
+import { showTallDisplay } from './symbol/TallSymbolDisplay';
 import { VisualState } from './symbol/VisualState';
 
 interface VisualStateActions {
@@ -58,6 +59,10 @@ export class Symbol extends BaseView implements SymbolView {
   readonly symbolsConfig: SlotSymbolsConfig;
   readonly visualStates: Record<VisualState, VisualStateActions>;
   protected override readonly log: Logger = LogManager.getSpinViewLogger();
+  /** The cells' own logger, for the display helpers. */
+  get spinViewLog(): Logger {
+    return this.log;
+  }
 
   symbolNormalRect!: Rectangle;
   symbolTallRect!: Rectangle;
@@ -216,69 +221,7 @@ export class Symbol extends BaseView implements SymbolView {
   /** This cell draws a run of that many cells; the picture reaches up from it (anchorAtBottom) or down. */
   showAsTallSymbol(numSymInTallSymbol: number, anchorAtBottom: boolean): void {
     this.log.debug(`${this.tag()}.showAsTallSymbol(numSymInTallSymbol:${numSymInTallSymbol},anchorAtBottom:${anchorAtBottom})`);
-    const entry = this.symbolTallConfig;
-    const tallStatic = this.symbolTallStatic;
-    if (!entry || !tallStatic) return;
-    const config = this.config;
-    const n = numSymInTallSymbol;
-    const m = tallPictureSize(entry, n, this.symbolsConfig.tallSymMaxNumSym);
-    this.log.debug(m === n ? `${this.tag()}.showAsTallSymbol: use data for ${n} sym tall` : `${this.tag()}.showAsTallSymbol: use full size data and add crop`);
-    const record = entry[m];
-    if (!record) {
-      this.log.warn(`${this.tag()}.showAsTallSymbol: no tall picture of ${m} cells for symbol ${this.symbolId}, shown as a normal symbol`);
-      this.showAsNormalSymbol();
-      return;
-    }
-    this.removeTallMask();
-    const geometry = tallSymbolGeometry({
-      numSymVisually: n,
-      numSymInAsset: m,
-      anchorAtBottom,
-      symWidth: config.symWidth,
-      symHeight: config.symHeight,
-      symGap: config.symGap,
-      reelGap: config.reelGap,
-      cropBySymbolWidth: record.tallSymbolCropBySymbolWidth !== false,
-    });
-    const pictureOffset = (geometry.cropped && record.partialTallSymbolOffsetPosition) || { x: 0, y: 0 };
-    const animOffset = (!geometry.cropped && record.winAnimation?.fullTallAnimOffsetPosition) || pictureOffset;
-
-    this.tallSymbolState = TallSymState.TALL;
-    this.numSymInTallSymVisually = n;
-    this.numSymInTallSymAsset = m;
-    this.tallSymIsCropped = geometry.cropped;
-    tallStatic.texture = this.frame(`sym${this.symbolId}_tall${m}`);
-    const animation = record.winAnimation ?? DEFAULT_SYMBOL_VIEW_CONFIG.winAnimation!;
-    this.symbolTallAnimConfig = animation;
-    const anchorX = animation.anchor?.x ?? 0.5;
-    if (animation.type === 'animated') {
-      this.setAnimFrames(this.tallFrames(), animation);
-    } else if (animation.type === 'shine') {
-      tallStatic.filters = [this.shineFilter];
-      this.shineFilter.position = 0;
-      this.shineFilter.intensity = 0;
-    }
-    this.zOrder = 2;
-    for (const layer of [tallStatic, this.symbolAnim]) {
-      layer.scale.set(1);
-      if (layer.height > 0) layer.scale.set(geometry.pictureHeight / layer.height);
-      layer.anchor.set(anchorX, geometry.anchorY);
-    }
-    tallStatic.position.set(pictureOffset.x, pictureOffset.y);
-    this.symbolAnim.position.set(animOffset.x, animOffset.y);
-    this.log.debug(`${this.tag()}.showAsTallSymbol: anchor (${anchorX}, ${geometry.anchorY}), symbolAnim.y = ${this.symbolAnim.y}`);
-    if (geometry.crop) {
-      const crop = geometry.crop;
-      const mask = new Graphics().rect(crop.x, crop.y, crop.width, crop.height).fill({ color: 0xffffff, alpha: 0.5 });
-      this.symbolAnim.mask = mask;
-      tallStatic.mask = mask;
-      this.tallSymbolMask = mask;
-      this.addChild(mask);
-    }
-    this.symbolTallRect = new Rectangle(0, 0, tallStatic.width, tallStatic.height);
-    this.symbolTallAnchorX = anchorX;
-    this.symbolTallAnchorY = geometry.anchorY;
-    this.retriggerCurrentVisualStateEnterAction();
+    if (showTallDisplay(this, numSymInTallSymbol, anchorAtBottom)) this.retriggerCurrentVisualStateEnterAction();
   }
 
   /** Covered by a neighbour's tall symbol: none of the symbol layers draw. */
@@ -298,18 +241,7 @@ export class Symbol extends BaseView implements SymbolView {
   /** Adds or removes a text naming the cell's id, position and states, for debugging. */
   showDebugInfo(shouldShow: boolean): void {
     if (shouldShow && !this.debugText) {
-      const cellHeight = this.config.symHeight;
-      this.debugText = new Text({
-        text: '',
-        style: {
-          fontFamily: this.config.gameSpecificFont?.name ?? this.config.defaultFonts[0]?.name,
-          fill: 0xffffff,
-          fontSize: Math.round(0.1 * cellHeight),
-          stroke: { color: 0x000000, width: Math.round(0.05 * cellHeight) },
-          align: 'center',
-        },
-      });
-      this.debugText.anchor.set(0.5, 0.5);
+      this.debugText = makeDebugText(this.config);
       this.addChild(this.debugText);
     } else if (!shouldShow && this.debugText) {
       this.debugText.removeFromParent();
@@ -319,10 +251,7 @@ export class Symbol extends BaseView implements SymbolView {
   }
 
   updateDebugInfoText(): void {
-    if (!this.debugText) return;
-    let text = `Sym:${this.symbolId},posIndex:${this.posIndex}\nstate:${this.currVisualState},tallSym:${this.tallSymbolState}`;
-    if (this.tallSymbolState === TallSymState.TALL) text += `\nnumTallSym:${this.numSymInTallSymVisually}\ncropped:${this.tallSymIsCropped}`;
-    this.debugText.text = text;
+    if (this.debugText) this.debugText.text = debugInfoText(this);
   }
 
   // ----- the visual-state machine -----
@@ -567,10 +496,7 @@ export class Symbol extends BaseView implements SymbolView {
     if (winAnimData.type === 'animated') {
       this.symbolAnim.gotoAndPlay(0);
     } else if (winAnimData.type === 'shine') {
-      const filter = this.shineFilter;
-      this.addTween(gsap.to(filter, { position: 1, duration: 1.5, yoyo: true, repeat: winAnimData.loop ? -1 : 3 }));
-      this.addTween(gsap.to(filter, { intensity: 2, duration: 0.2 }));
-      if (!winAnimData.loop) this.addTween(gsap.to(filter, { intensity: 0, duration: 0.2, delay: 6 }));
+      for (const tween of this.shineFilter.sweep(winAnimData.loop === true)) this.addTween(tween);
     } else {
       (this.symbolAnimSkeletal?.children[0] as { play?: () => void } | undefined)?.play?.();
     }
@@ -601,11 +527,13 @@ export class Symbol extends BaseView implements SymbolView {
     return layer;
   }
 
-  private frame(name: string): Texture {
+  /** Shared with the tall display. */
+  frame(name: string): Texture {
     return frameTexture(name, this.log);
   }
 
-  private tag(): string {
+  /** Shared with the tall display. */
+  tag(): string {
     return `Symbol[r:${this.reelIndex},p:${this.posIndex}]`;
   }
 
@@ -653,18 +581,12 @@ export class Symbol extends BaseView implements SymbolView {
     gsap.killTweensOf(filter);
     for (const layer of [this.symbolNormalStatic, this.symbolTallStatic]) {
       if (!layer?.filters || !(layer.filters as readonly unknown[]).includes(filter)) continue;
-      this.addTween(gsap.to(filter, {
-        intensity: 0,
-        duration: 0.2,
-        onComplete: () => {
-          if (layer === this.symbolNormalStatic) this.removeFilters();
-          else layer.filters = [];
-        },
-      }));
+      this.addTween(filter.fadeOut(() => (layer === this.symbolNormalStatic ? this.removeFilters() : (layer.filters = []))));
     }
   }
 
-  private setAnimFrames(frames: Texture[], settings: SymbolAnimationConfig): void {
+  /** Shared with the tall display. */
+  setAnimFrames(frames: Texture[], settings: SymbolAnimationConfig): void {
     this.symbolAnim.textures = frames;
     this.symbolAnim.loop = settings.loop === true;
     this.symbolAnim.animationSpeed = frameSpeed(settings.speed, frames.length);
@@ -676,13 +598,15 @@ export class Symbol extends BaseView implements SymbolView {
     this.log.debug(`SCALE: scale:${percent}, rect:${rect.width}x${rect.height}, height:${this.symbolAnim.height}`);
   }
 
-  private tallFrames(): Texture[] {
+  /** Shared with the tall display. */
+  tallFrames(): Texture[] {
     const frames = this.assets.getTallSymAnimTextures(this.symbolId, this.numSymInTallSymAsset);
     return this.usableFrames(frames, `tall ${this.symbolId}x${this.numSymInTallSymAsset}`, `sym${this.symbolId}_tall${this.numSymInTallSymAsset}`);
   }
 
   /** The frames when every one is loaded; else the symbol's static picture, with one warning per symbol. */
-  private usableFrames(frames: readonly Texture[] | undefined, key: string, staticFrame = `sym${this.symbolId}`): Texture[] {
+  /** Shared with the tall display. */
+  usableFrames(frames: readonly Texture[] | undefined, key: string, staticFrame = `sym${this.symbolId}`): Texture[] {
     if (frames && frames.length > 0 && !frames.includes(Texture.EMPTY)) return [...frames];
     if (!warnedMissingFrames.has(key)) {
       warnedMissingFrames.add(key);
@@ -691,7 +615,8 @@ export class Symbol extends BaseView implements SymbolView {
     return [this.frame(staticFrame)];
   }
 
-  private removeTallMask(): void {
+  /** Shared with the tall display. */
+  removeTallMask(): void {
     const mask = this.tallSymbolMask;
     if (!mask) return;
     this.removeChild(mask);

@@ -1,3 +1,4 @@
+import { gsap } from 'gsap';
 import { Filter, GlProgram, defaultFilterVert } from 'pixi.js';
 
 const fragment = `
@@ -46,5 +47,18 @@ export class ShineFilter extends Filter {
 
   set intensity(value: number) {
     this.resources.shineUniforms.uniforms.uIntensity = value;
+  }
+
+  /** Sweeps the band out and back, 1.5 s each way: for ever when looping, else four passes fading out at 6 s. */
+  sweep(loop: boolean): gsap.core.Tween[] {
+    const tweens = [gsap.to(this, { position: 1, duration: 1.5, yoyo: true, repeat: loop ? -1 : 3 }), gsap.to(this, { intensity: 2, duration: 0.2 })];
+    if (!loop) tweens.push(gsap.to(this, { intensity: 0, duration: 0.2, delay: 6 }));
+    return tweens;
+  }
+
+  /** Stops the sweep and fades the band out in 0.2 s, then calls back so the filter can be taken off. */
+  fadeOut(onFaded: () => void): gsap.core.Tween {
+    gsap.killTweensOf(this);
+    return gsap.to(this, { intensity: 0, duration: 0.2, onComplete: onFaded });
   }
 }
