@@ -44,7 +44,6 @@ interface ReelsOnScreen {
   reelArea: Rect;
   /** The reel frame's rectangle, when the game has a frame drawn. */
   frame: Rect | undefined;
-  screen: { width: number; height: number };
   /** Per reel, leftmost first: the cells inside the reel's window, top first. */
   reels: ShownCell[][];
 }
@@ -91,7 +90,8 @@ function readReels(page: Page): Promise<ReelsOnScreen> {
     return {
       reelArea: plain(geometry.getBoundsOfReelsInScreenSpace()),
       frame: frameBounds && frameBounds.width > 0 ? plain(frameBounds) : undefined,
-      screen: { width: hooks.app.screen.width, height: hooks.app.screen.height }, reels };
+      reels,
+    };
   });
 }
 
