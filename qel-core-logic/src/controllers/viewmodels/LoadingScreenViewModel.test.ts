@@ -182,6 +182,26 @@ describe('LoadingScreenViewModel step choice', () => {
     expect(StorageService.model.getSessionType()).toBe('free');
   });
 
+  it.each([
+    { name: 'no gameplayMode', urlParams: {}, id: 'T_loading_screen_text_freeplay', type: 'free', sent: ['statistics'], warned: false },
+    { name: 'gameplayMode real', urlParams: { gameplayMode: 'real' }, id: 'T_loading_screen_text_realplay', type: 'real', sent: ['statistics'], warned: false },
+    { name: 'an unknown gameplayMode (no session type)', urlParams: { gameplayMode: 'demo' }, id: 'T_loading_screen_text_freeplay', type: 'free', sent: ['statistics'], warned: true },
+  ])('quick load with $name starts the first session type at once', ({ urlParams, id, type, sent, warned }) => {
+    setUp({ businessConfig: { quickLoad: { isEnabled: true } }, urlParams });
+    const vm = new LoadingScreenViewModel({ quickLoadViewAvailable: true });
+    const warn = vi.spyOn(vm['log'], 'warn');
+    StorageService.dispatcher.on(LoadingScreenViewEvent.ENTER_QUICK_LOAD_MODE, () => {
+      const choice = vm.getQuickLoadChoice();
+      expect(choice.localizationId).toBe(id);
+      choice.action();
+    });
+    vm.actionOnAssetsLoaded();
+    expect(vm.getState()).toBe(LoadingScreenViewState.STARTING_SESSION);
+    expect(StorageService.model.getSessionType()).toBe(type);
+    expect(services.kinds()).toEqual(sent);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('quick load has no session type'))).toBe(warned);
+  });
+
   it('passes over an enabled quick load with a warning while it has no view', () => {
     setUp({ businessConfig: { quickLoad: { isEnabled: true } } });
     const vm = new LoadingScreenViewModel();

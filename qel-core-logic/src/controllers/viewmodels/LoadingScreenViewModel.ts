@@ -125,6 +125,17 @@ export class LoadingScreenViewModel extends BaseController {
     return texts;
   }
 
+  /**
+   * Quick load's choice: the first session-type text, whose action the view runs once it shows the label. With
+   * no session type enabled it is free play (with a warning), so the step never waits for ever.
+   */
+  getQuickLoadChoice(): SessionTypeText {
+    const first = this.getSessionTypeText()[0];
+    if (first) return first;
+    this.log.warn('LoadingScreenVM: quick load has no session type to start, using free play');
+    return { localizationId: 'T_loading_screen_text_freeplay', action: () => this.setSessionType(SessionType.FREE_PLAY) };
+  }
+
   /** The configured links as stored; absent when the configuration has none. */
   getResponsibleGamingLinks(): readonly ResponsibleGamingLinkConfig[] | undefined {
     return this.businessConfig.responsibleGamingLinks;

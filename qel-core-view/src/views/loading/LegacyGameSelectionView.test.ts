@@ -26,6 +26,7 @@ const LISTENED = [...Object.values(LoadingScreenViewEvent).filter((id) => id !==
 const TEXTS: Record<string, string> = {
   T_splash_clientInfo: 'v[GAME_STATIC_VERSION]',
   T_splash_startingGame: 'Starting game',
+  T_loading_screen_text_freeplay: 'Freeplay',
   preloader_info_1: 'High paying symbols',
   preloader_info_2: 'Wild combinations',
   preloader_info_3: 'Amazing Bonus',
@@ -128,6 +129,16 @@ describe('LegacyGameSelectionView flow', () => {
     expect(view.destroyed).toBe(true);
     expect(container.children).toEqual([]);
     for (const id of LISTENED) expect(StorageService.dispatcher.listenerCount(id), id).toBe(0);
+  });
+
+  it('quick load shows the first session type\'s label and starts that session at once', () => {
+    bed.dispose();
+    setUp(TestDevices.desktopLandscape, { businessConfig: { quickLoad: { isEnabled: true } } });
+    const view = build();
+    expect(view.quickLoadLabel?.text).toBe('Freeplay');
+    expect([view.quickLoadLabel?.x, view.quickLoadLabel?.y]).toEqual([640, 576]);
+    expect(view.loadingScreenModel.getState()).toBe(LoadingScreenViewState.STARTING_SESSION);
+    expect(sent.map((s) => s.kind)).toEqual(['statistics']);
   });
 
   it('a launch for real money still plays free, without the pending-game check', () => {

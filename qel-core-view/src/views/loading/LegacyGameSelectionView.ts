@@ -48,7 +48,7 @@ export class LegacyGameSelectionView extends BaseView {
     super();
     this.mainContainer = new Container();
     this.responsibleGamingContainer = new Container();
-    this.loadingScreenModel = new LoadingScreenViewModel();
+    this.loadingScreenModel = new LoadingScreenViewModel({ quickLoadViewAvailable: true });
     this.textStyleConfig = this.config.loadingScreenTextStyle;
     this.txtStyleMsg = this.createMessageStyle();
 
@@ -266,16 +266,15 @@ export class LegacyGameSelectionView extends BaseView {
     text.destroy();
   }
 
-  /** The label of the first session type, at the bottom, not yet shown. */
+  /** Quick load: the label of the first session type at the bottom of the screen, then that session starts. */
   enterQuickLoadScreen(): void {
-    const first = this.loadingScreenModel.getSessionTypeText()[0];
-    if (!first) return;
-    const label = new Text({ text: this.locale.getString(first.localizationId), style: this.txtStyleMsg });
+    const choice = this.loadingScreenModel.getQuickLoadChoice();
+    const label = new Text({ text: this.locale.getString(choice.localizationId), style: this.txtStyleMsg });
     label.anchor.set(0.5);
     label.position.set(this.layout.relWidth(50), this.layout.relHeight(80));
-    label.alpha = 0;
     this.quickLoadLabel = label;
-    this.addChild(label);
+    this.mainContainer.addChild(label);
+    choice.action();
   }
 
   /** HIDE_LOADING_SCREEN: control is back with the app controller; the view and its content go. */
