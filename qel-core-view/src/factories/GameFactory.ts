@@ -6,6 +6,7 @@ import { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhas
 import { DefaultSpinPhasePresentationBuilder } from '../../../qel-core-logic/src/presentation/DefaultSpinPhasePresentationBuilder';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { ConfigurableSpinSoundController } from '../spinSoundControllers/ConfigurableSpinSoundController';
+import { RulesView } from '../ui/menu/RulesView';
 import { DefaultTallSymbolsGenerator } from '../spinners/DefaultTallSymbolsGenerator';
 import { PIDSpinner } from '../spinners/PIDSpinner';
 import type { Spinner } from '../spinners/Spinner';
@@ -174,8 +175,8 @@ export class GameFactory {
   }
 
   /** The rules menu, opened at a page (1 to 4) or, without one, at the first. */
-  getRules(_selectedPageIndex?: number): RulesMenu | undefined {
-    return undefined;
+  getRules(selectedPageIndex?: number): RulesMenu | undefined {
+    return new RulesView(selectedPageIndex);
   }
 
   getTotalWinningsPopup(rewardGroup: number, amountWon: number): BaseView | undefined {

@@ -4,6 +4,7 @@ import type { LoopingMainGameBgMusicConfig } from '../../../qel-core-logic/src/m
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { LayoutType } from '../const/LayoutType';
 import { Local } from '../const/Local';
+import { SettingsView } from '../ui/menu/SettingsView';
 import { Utils } from '../utils/Utils';
 import { BaseView } from './BaseView';
 import type { AutoplayMenu } from './contracts/AutoplayMenu';
@@ -15,6 +16,8 @@ import { buildGameInfoImage } from './gameInfo/GameInfoImage';
 import { captionMetrics, isGameInfoViewWanted, toggleBottomPadding, toggleMetrics, type GameInfoDevice } from './gameInfo/GameInfoMetrics';
 import { OnOffToggle } from './gameInfo/OnOffToggle';
 import type { GameView } from './GameView';
+import { AutoplayMenuView } from './menu/AutoplayMenuView';
+import { BetMenuView } from './menu/BetMenuView';
 import { Ui } from './ui/Ui';
 import {
   EXCLUSIVE_SUB_VIEWS,
@@ -311,19 +314,17 @@ export class MainView extends BaseView {
     return new Ui(layoutType);
   }
 
-  /** Makes the autoplay menu with a preset to preselect; the client has no autoplay menu yet. */
-  protected createAutoplayMenu(_preset: number | undefined): AutoplayMenu | undefined {
-    return undefined;
+  /** Makes the autoplay menu with a preset to preselect (none or -1: the first). */
+  protected createAutoplayMenu(preset: number | undefined): AutoplayMenu | undefined {
+    return new AutoplayMenuView(preset);
   }
 
-  /** Makes the bet menu; the client has none yet. */
   protected createBetMenu(): BaseView | undefined {
-    return undefined;
+    return new BetMenuView();
   }
 
-  /** Makes the settings menu; the client has none yet. */
   protected createSettingsMenu(): BaseView | undefined {
-    return undefined;
+    return new SettingsView();
   }
 
   private showSubView(view: Container, name: SubViewName): void {
