@@ -1,8 +1,8 @@
 import { BootSequence } from './boot/BootSequence';
 import { browserBootPage, toastFailureDisplay } from './boot/BrowserBootPage';
 import { OrvEdition } from './boot/OrvEdition';
+import { YndEdition } from './boot/YndEdition';
 import { BUILD_PLATFORM } from './config/BuildFacts';
-import { BuildPlatform } from './const/BuildPlatform';
 import { Dependency } from './config/Dependency';
 import { GameLaunch, type ChosenLanguage, type LaunchRecord } from './GameLaunch';
 import { LogLibrary, type LevelStore } from './logging/LogLibrary';
@@ -23,13 +23,16 @@ function pageStorage(): LevelStore | undefined {
 // The logging library takes its starting level when the script starts, before the load event.
 LogLibrary.shared.configureFromLaunch(window.location.search, pageStorage());
 
-/** The second half of start-up, on the live page; the yonder edition's controllers are not part of this build. */
+// Compared as the build's literal setting, so the edition a build does not carry is left out of its bundle.
+const YONDER_BUILD = import.meta.env.VITE_BUILD_PLATFORM === 'yonder';
+
+/** The second half of start-up, on the live page, with the components of the build's one edition. */
 export const boot = new BootSequence({
   views: new PixiBootViews(),
   page: browserBootPage,
   bridge: { hideSplashScreen: () => PhoneBridgeProvider.get().hideSplashScreen() },
   buildPlatform: BUILD_PLATFORM,
-  edition: BUILD_PLATFORM === BuildPlatform.ORV ? new OrvEdition() : undefined,
+  edition: YONDER_BUILD ? new YndEdition() : new OrvEdition(),
   failureDisplay: toastFailureDisplay,
 });
 
@@ -54,7 +57,7 @@ export const launch = new GameLaunch({
   fetch: (url, init) => window.fetch(url, init),
   errorConsole: console,
   makeLaunchRecord: () => new Dependency(),
-  makeYonderTavoLibrary: () => new YonderTavoLibrary(),
+  makeYonderTavoLibrary: YONDER_BUILD ? () => new YonderTavoLibrary() : undefined,
   onSessionChecked: continueAfterSessionCheck,
 });
 

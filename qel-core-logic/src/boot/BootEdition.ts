@@ -6,6 +6,8 @@ import type { Model } from '../model/Model';
 export interface BootEdition {
   /** Logged before the edition's controllers are made. */
   readonly announcement: string;
+  /** Settles once the edition's outside dependencies are there; start-up waits for it before making the model. */
+  whenReady?(): Promise<void>;
   /** Gives the model the edition's currency text. */
   installCurrencyFormatter(model: Model): void;
   makeDialogController(): DialogController;

@@ -73,6 +73,7 @@ export class BootSequence {
       if (!this.options.edition) throw new Error(`the ${this.options.buildPlatform} edition cannot start in this build`);
       await this.initApp(record);
       await this.bootStrapApp(language);
+      await this.options.edition.whenReady?.();
       this.configureGame(record, language, this.options.edition);
     } catch (error) {
       this.fail(error);

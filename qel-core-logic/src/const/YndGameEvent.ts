@@ -1,0 +1,19 @@
+/**
+ * Events of the yonder edition on the global dispatcher: the outside library's callbacks relayed by the app
+ * controller's game wrapper, and the end of the game menu that the main view opened for the library's help.
+ */
+export const YndGameEvent = {
+  KRAVO_CONFIG_READY: 'Ynd_KravoConfigReady',
+  /** Payload: the index of the chosen option of the dismissed popup. */
+  POPUP_DISMISSED: 'Ynd_PopupDismissed',
+  GAME_REVEALED: 'Ynd_GameRevealed',
+  /** Payload: the campaign of an update with the status "inprogress". */
+  FREEROUNDS_DATA_UPDATED: 'Ynd_FreeRoundsDataUpdated',
+  /** Payload: the campaign chosen in the library (status "notstarted"). */
+  FREEROUNDS_SELECTION_MADE: 'Ynd_FreeRoundsSelectionMade',
+  ALL_FREEROUNDS_COMPLETED: 'Ynd_AllFreeRoundsComplete',
+  /** The menu opened on SHOW_MENU has been closed by the player (or taken down by a resize). */
+  GAME_MENU_CLOSED: 'Ynd_GameMenuClosed',
+} as const;
+
+export type YndGameEvent = (typeof YndGameEvent)[keyof typeof YndGameEvent];

@@ -1,0 +1,69 @@
+import { base64ToBytes } from '../comms/Base64';
+import type { FreeRoundsCampaign } from '../../types/tavo/TavoLibrary';
+
+/** An amount from the library (currency units) in whole points: 0.29 units are 29 points, not 28.999... */
+export function tavoAmountToPoints(units: number): number {
+  return Math.round(units * 100);
+}
+
+/** An amount in points as the library takes it, in currency units. */
+export function pointsToTavoAmount(points: number): number {
+  return points / 100;
+}
+
+/**
+ * The "freerounds" launch value: Base64 (its "=" padding may be missing) of a percent-encoded JSON text. Throws
+ * when any of the three layers does not decode.
+ */
+export function parseFreeRoundsData(text: string): unknown {
+  const padded = text + '='.repeat((4 - (text.length % 4)) % 4);
+  const bytes = base64ToBytes(padded);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return JSON.parse(decodeURIComponent(binary));
+}
+
+function isPlainId(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+function isRoundCount(value: unknown): boolean {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/**
+ * Why a campaign cannot be used, or undefined when it can: ids that are plain texts or numbers, and a first
+ * option with a positive finite bet level and positive whole round counts. Campaign data reach the server, so
+ * nothing else passes.
+ */
+export function freeRoundsCampaignFault(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'it is not a campaign record';
+  const campaign = value as Record<string, unknown>;
+  if (!isPlainId(campaign.ACTIVATIONID) || !isPlainId(campaign.CAMPAIGNID)) return 'its ids are not plain texts or numbers';
+  const options = campaign.OPTIONS;
+  if (!Array.isArray(options) || options.length === 0) return 'it offers no option';
+  const first: unknown = options[0];
+  if (typeof first !== 'object' || first === null) return 'its first option is not a record';
+  const option = first as Record<string, unknown>;
+  const betLevel = option.BETLEVEL;
+  if (typeof betLevel !== 'number' || !Number.isFinite(betLevel) || betLevel <= 0) return 'its BETLEVEL is not a positive amount';
+  if (!isRoundCount(option.TOTALROUNDS) || !isRoundCount(option.REMAININGROUNDS)) {
+    return 'its round counts are not positive whole numbers';
+  }
+  return undefined;
+}
+
+export function isFreeRoundsCampaign(value: unknown): value is FreeRoundsCampaign {
+  return freeRoundsCampaignFault(value) === undefined;
+}
+
+/** The extra balance-request fields of a campaign's first option; the bet level in points. */
+export function campaignRequestFields(campaign: FreeRoundsCampaign): Record<string, unknown> {
+  const option = campaign.OPTIONS[0]!;
+  return {
+    activationId: campaign.ACTIVATIONID,
+    campaignId: campaign.CAMPAIGNID,
+    betLevel: tavoAmountToPoints(option.BETLEVEL),
+    totalRounds: option.TOTALROUNDS,
+  };
+}
