@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomGameFactory } from '../../../game/src/CustomGameFactory';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import { GameFactory } from '../factories/GameFactory';
+import { HtwSpinnerWithFixedStep } from '../spinners/HtwSpinnerWithFixedStep';
+import type { Spinner } from '../spinners/Spinner';
 import { BaseView } from '../views/BaseView';
 import { GameView } from '../views/GameView';
 import type { Reel } from '../views/Reel';
@@ -30,9 +32,13 @@ class ReelsOnly extends BaseView {
   sortSymbols(): void {}
 }
 
-class ReelsFactory extends CustomGameFactory {
+/** The reel area alone, on this game's spinner; the other pieces of the reels container stay out of the layout. */
+class ReelsFactory extends GameFactory {
   override getReelGroup(): BaseView {
     return new ReelsOnly();
+  }
+  override getSpinner(reel: Reel): Spinner {
+    return new HtwSpinnerWithFixedStep(reel);
   }
   override getReelBacks(): undefined { return undefined; }
   override getReelFrame(): undefined { return undefined; }
