@@ -15,6 +15,7 @@ import type { Assets } from '../utils/Assets';
 import type { SoundControllerApi } from '../utils/SoundControllerApi';
 import { ViewRegistry } from '../utils/ViewRegistry';
 import { BackgroundView } from '../views/BackgroundView';
+import { Cashier } from '../views/Cashier';
 import { BaseWinPresentationView } from '../views/BaseWinPresentationView';
 import { BigWin } from '../views/BigWin';
 import { BonusTotalWinningsPopUp } from '../views/BonusTotalWinningsPopUp';
@@ -26,13 +27,17 @@ import { DefaultFreeSpinStartNotification } from '../views/DefaultFreeSpinStartN
 import { DefaultLoadingSpinner } from '../views/DefaultLoadingSpinner';
 import type { LoadingSpinnerView } from '../views/contracts/LoadingSpinnerView';
 import { GameView } from '../views/GameView';
+import { GameSelectionView } from '../views/GameSelectionView';
 import { LegacyGameSelectionView } from '../views/loading/LegacyGameSelectionView';
 import { MainView } from '../views/MainView';
 import { MessageBar } from '../views/MessageBar';
 import { Reel, type ReelOwner } from '../views/Reel';
 import { Symbol } from '../views/Symbol';
 import { ReelBacks } from '../views/ReelBacks';
+import { ReelGroup } from '../views/ReelGroup';
+import { SessionStatsView } from '../views/SessionStatsView';
 import { SpinIndicator } from '../views/SpinIndicator';
+import { URLSelection } from '../views/URLSelection';
 import { TotalWinningsPopUp } from '../views/TotalWinningsPopUp';
 import { WinLines } from '../views/WinLines';
 import { WinValue } from '../views/WinValue';
@@ -59,10 +64,10 @@ export class GameFactory {
     return new MainView();
   }
 
-  /** The session-type selection; the view with mode buttons is not built yet. */
+  /** The session-type selection: the game's legacy view when its configuration asks for it, else mode buttons. */
   getGameSelectionView(): BaseView | undefined {
     if (StorageService.config.isLegacyGameSelectionView) return new LegacyGameSelectionView();
-    return undefined;
+    return new GameSelectionView();
   }
 
   getLoadingSpinner(): LoadingSpinnerView {
@@ -103,7 +108,7 @@ export class GameFactory {
   }
 
   getReelGroup(): BaseView | undefined {
-    return undefined;
+    return new ReelGroup();
   }
 
   /** The framework's reels have no frame; a game supplies one. */
@@ -139,9 +144,9 @@ export class GameFactory {
     return new WinLines();
   }
 
-  /** An amount drawn from the atlas, ready to be placed and played by its owner. */
-  getWinValue(winValueToShow: number, durationInSeconds: number): WinValue {
-    return new WinValue({ value: winValueToShow, duration: durationInSeconds });
+  /** An amount drawn from the atlas, ready to be placed and played by its owner; a count shows as a plain number. */
+  getWinValue(winValueToShow: number, durationInSeconds: number, showAsCurrency = true): WinValue {
+    return new WinValue({ value: winValueToShow, duration: durationInSeconds, showAsCurrency });
   }
 
   /** The big-win overlay; the framework's takes none of the three values. */
@@ -150,7 +155,7 @@ export class GameFactory {
   }
 
   getSessionStats(): BaseView | undefined {
-    return undefined;
+    return new SessionStatsView();
   }
 
   getFreeSpinStartNotification(): BaseView {
@@ -171,7 +176,7 @@ export class GameFactory {
   }
 
   getCashier(): BaseView | undefined {
-    return undefined;
+    return new Cashier();
   }
 
   /** The rules menu, opened at a page (1 to 4) or, without one, at the first. */
@@ -188,7 +193,7 @@ export class GameFactory {
   }
 
   getUrlSelectionScreen(): BaseView | undefined {
-    return undefined;
+    return new URLSelection();
   }
 
   /**

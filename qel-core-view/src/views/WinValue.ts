@@ -12,6 +12,8 @@ export interface WinValueOptions {
   value: number;
   /** Seconds from `playAnimation` until the win value leaves its parent. */
   duration: number;
+  /** False: the value is a count (free spins, a multiplier) and shows as a plain number. */
+  showAsCurrency?: boolean;
 }
 
 const POP_IN_SECONDS = 0.2;
@@ -30,7 +32,7 @@ export class WinValue extends Container {
 
   constructor(options: WinValueOptions) {
     super();
-    this.valueString = StorageService.model.formatCurrency(options.value, true);
+    this.valueString = options.showAsCurrency === false ? String(options.value) : StorageService.model.formatCurrency(options.value, true);
     this.duration = options.duration;
     this.create();
   }
