@@ -92,6 +92,15 @@ describe('big win', () => {
   });
 
   it.each([
+    ['a winning spin', 100000],
+    ['a losing spin', 0],
+  ])('gives none for %s on a total stake of 0', (_label, won) => {
+    const fixture = makeSpinFixture();
+    const spin = spinOf(fixture, won > 0 ? [wireSymbolWin({ rewardValue: won })] : []);
+    expect(fixture.builder.getBigWinPresentation(spin, 0)).toBeUndefined();
+  });
+
+  it.each([
     ['no big-win setting', undefined],
     ['a big-win type other than "multiplier"', { type: 'fixed', multiplier: 1 }],
   ])('gives none with %s', (_label, bigWin) => {

@@ -120,10 +120,14 @@ export class DefaultSpinPhasePresentationBuilder implements SpinPhasePresentatio
     return sequence;
   }
 
-  /** Each spin is tested on its own credit won; reaching the threshold exactly counts. */
+  /**
+   * Each spin is tested on its own credit won; reaching the threshold exactly counts. Without a stake there is no
+   * multiple to reach, so no big win (every spin, a losing one too, would otherwise reach 0).
+   */
   getBigWinPresentation(spinResult: SpinResult, stake: number): BigWinPresentation | undefined {
     const rule = this.spinWinPresentationConfig.bigWin;
     if (!rule || rule.type !== 'multiplier') return undefined;
+    if (!(stake > 0)) return undefined;
     if (!(spinResult.totalCreditWon >= rule.multiplier * stake)) return undefined;
     return {
       type: SlotWinPresentationType.BIG_WIN,
