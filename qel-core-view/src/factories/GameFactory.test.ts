@@ -6,6 +6,7 @@ import { CustomBackgroundView } from '../../../game/src/view/CustomBackgroundVie
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
 import { BackgroundView } from '../views/BackgroundView';
+import { GameSelectionView } from '../views/GameSelectionView';
 import { LegacyGameSelectionView } from '../views/loading/LegacyGameSelectionView';
 import { TestDevices } from '../views/testing/TestDevices';
 import { ViewTestBed } from '../views/testing/ViewTestBed';
@@ -14,6 +15,10 @@ import { GameFactory } from './GameFactory';
 vi.mock('../views/loading/LegacyGameSelectionView', async () => {
   const { BaseView } = await import('../views/BaseView');
   return { LegacyGameSelectionView: class extends BaseView {} };
+});
+vi.mock('../views/GameSelectionView', async () => {
+  const { BaseView } = await import('../views/BaseView');
+  return { GameSelectionView: class extends BaseView {} };
 });
 
 describe('GameFactory', () => {
@@ -49,11 +54,11 @@ describe('GameFactory', () => {
   });
 
   it.each([
-    [true, true],
-    [false, false],
-  ])('with isLegacyGameSelectionView %s gives the session-type selection: %s', (legacy, isLegacy) => {
+    [true, LegacyGameSelectionView],
+    [false, GameSelectionView],
+  ])('with isLegacyGameSelectionView %s gives the session-type selection %O', (legacy, View) => {
     bed.config.isLegacyGameSelectionView = legacy;
-    expect(new GameFactory().getGameSelectionView() instanceof LegacyGameSelectionView).toBe(isLegacy);
+    expect(new GameFactory().getGameSelectionView()).toBeInstanceOf(View);
   });
 
   it('stands the game on its own background, the framework on its default one', () => {
