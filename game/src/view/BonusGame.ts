@@ -5,7 +5,7 @@ import { BigWinViewEvent } from '../../../qel-core-view/src/const/BigWinViewEven
 import { BonusViewEvent } from '../../../qel-core-view/src/const/BonusViewEvent';
 import { TotalWinViewEvent } from '../../../qel-core-view/src/const/TotalWinViewEvent';
 import { KeyCode } from '../../../qel-core-view/src/input/KeyCode';
-import type { KeyboardManager } from '../../../qel-core-view/src/input/KeyboardManager';
+import { ViewRegistry } from '../../../qel-core-view/src/utils/ViewRegistry';
 import { BaseBonusView } from '../../../qel-core-view/src/views/BaseBonusView';
 import { destroyDisplayTree } from '../../../qel-core-view/src/views/displayTree';
 import { frameTexture } from '../../../qel-core-view/src/views/loading/frameTexture';
@@ -33,6 +33,11 @@ export { CHICKEN_ORDER_TO_INDEX, CHICKEN_ORDER_TO_SIDE, MAX_NUM_CHICKENS } from 
 /** Stage names of the pop-ups the scene shows at its end. */
 export const BIG_WIN_VIEW = 'big_win_view';
 export const TOTAL_WINNINGS_VIEW = 'total_winnings_view';
+
+/** Labels of the scene's nodes that tests and tools look for. */
+export const CHICKEN_LABEL = 'bonus_chicken_';
+export const EGG_LABEL = 'bonus_egg';
+export const MESSAGE_LABEL = 'bonus_message';
 
 const SELECT_CHICKEN_DESKTOP = 'T_HtwBonus_messageSelectChickenDesktop';
 const SELECT_CHICKEN_MOBILE = 'T_HtwBonus_messageSelectChickenMobile';
@@ -113,6 +118,7 @@ export class BonusGame extends BaseBonusView {
         continue;
       }
       const chicken = new ChickenGraphic(slot);
+      chicken.label = `${CHICKEN_LABEL}${slot}`;
       const frame = chicken.sprite.texture.orig;
       chicken.scale.set(size.portrait ? (size.height * 0.12) / frame.height : (size.width * 0.18) / frame.width);
       chicken.visible = false;
@@ -131,6 +137,7 @@ export class BonusGame extends BaseBonusView {
     this.prizePanelGold = row.gold;
     this.messagePanelArea = messagePanelArea(size);
     this.messageContainer = new Container();
+    this.messageContainer.label = MESSAGE_LABEL;
     this.addChild(this.backgroundLayerRear, this.backgroundLayerMiddle, this.backgroundLayerFront, this.prizePanelContainer, this.messageContainer);
     this.startBackgroundMovements(backgroundProgress);
   }
@@ -430,6 +437,7 @@ export class BonusGame extends BaseBonusView {
     egg.scale.set(size.portrait ? (size.width * 0.15) / frame.width : (size.height * 0.15) / frame.height);
     egg.position.set(chicken.x + chicken.width / 2, chicken.y + chicken.height / 2);
     egg.visible = false;
+    egg.label = EGG_LABEL;
     this.chickenContainer.addChildAt(egg, 0);
     return egg;
   }
@@ -466,8 +474,8 @@ export class BonusGame extends BaseBonusView {
     for (const chicken of this.chickenGraphics) if (chicken) action(chicken);
   }
 
-  private keys(): KeyboardManager | undefined {
-    return this.keyboardManager as unknown as KeyboardManager | undefined;
+  private keys() {
+    return ViewRegistry.keyboardManager as typeof ViewRegistry.keyboardManager | undefined;
   }
 
   private sceneSize(): SceneSize {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { Sprite } from 'pixi.js';
+import { Container, type Sprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
@@ -184,6 +184,37 @@ describe('CustomBonusView', () => {
     expect(complete).toHaveBeenCalledTimes(1);
     bed.clock.advance(5);
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops drawing what lies under it while the panned-in farmyard covers the screen, until the outro', () => {
+    const parent = new Container();
+    const slotGame = new Container();
+    parent.addChild(slotGame);
+    bed.stage.addChild(parent);
+    const bonusView = new CustomBonusView();
+    parent.addChild(bonusView);
+    bed.clock.advance(2.03);
+    expect(bonusView.bonusGame!.visible).toBe(true);
+    bed.clock.advance(3.9);
+    expect(slotGame.renderable).toBe(true);
+    bed.clock.advance(0.2);
+    expect(slotGame.renderable).toBe(false);
+    StorageService.dispatcher.emit(BonusViewEvent.SHOW_BONUS_OUTRO);
+    expect(slotGame.renderable).toBe(true);
+  });
+
+  it('draws what lies under it again when destroyed while covering it', () => {
+    const parent = new Container();
+    const slotGame = new Container();
+    parent.addChild(slotGame);
+    bed.stage.addChild(parent);
+    const bonusView = new CustomBonusView();
+    parent.addChild(bonusView);
+    bed.clock.advance(2.03);
+    bed.clock.advance(4.1);
+    expect(slotGame.renderable).toBe(false);
+    bonusView.removeFromParent();
+    expect(slotGame.renderable).toBe(true);
   });
 
   it('records absent totals as 0, never as NaN', () => {

@@ -1,5 +1,5 @@
 import { gsap } from 'gsap';
-import { Sprite, type DestroyOptions } from 'pixi.js';
+import { Sprite, type Container, type DestroyOptions } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { BonusViewEvent } from '../../../qel-core-view/src/const/BonusViewEvent';
@@ -8,10 +8,12 @@ import { frameTexture } from '../../../qel-core-view/src/views/loading/frameText
 import { HTW_Snd } from '../const/HTW_Snd';
 import type { HtwBonusResultsModel } from '../HtwBonusResultsModel';
 import { BonusGame } from './BonusGame';
+import { INTRO_PAN_SECONDS } from './bonus/BonusSceneMetrics';
 import { chickenFallSeconds, CHICKEN_DROP_GAP } from './bonus/ChickenDropTiming';
 import { resumeAt, takeProgress } from './TimelineResume';
 
 export const BONUS_GAME_VIEW = 'bonus_game_view';
+export const DROP_CHICKEN_LABEL = 'bonus_drop_chicken';
 const SCENE_FADE_IN_SECONDS = 0.5;
 const OUTRO_FADE_DELAY = 1.0;
 const OUTRO_FADE_SECONDS = 2.0;
@@ -45,6 +47,9 @@ export class CustomBonusView extends BaseBonusView {
   exitTimeline: gsap.core.Timeline | undefined = undefined;
   /** The chickens of the drop under way; destroyed when it ends or is rebuilt. */
   private dropSprites: Sprite[] = [];
+  /** What lies under this view and is not drawn while the farmyard covers the whole screen. */
+  private hiddenBelow: Container[] = [];
+  private coverTimer: gsap.core.Tween | undefined = undefined;
 
   constructor() {
     super();
@@ -86,6 +91,7 @@ export class CustomBonusView extends BaseBonusView {
       chicken.position.set(cell.x + cell.width / 2, startY);
       chicken.scale.set(cell.width / Math.max(1, chicken.texture.orig.width));
       chicken.visible = false;
+      chicken.label = DROP_CHICKEN_LABEL;
       this.addChild(chicken);
       this.dropSprites.push(chicken);
       const endY = screenHeight + cell.height / 2;
@@ -110,6 +116,7 @@ export class CustomBonusView extends BaseBonusView {
       }
       scene.visible = true;
       scene.showBonusIntro();
+      this.stopDrawingBelowOnceCovered();
     }, [], 'showBonusView');
     if (this.bonusGame) tl.fromTo(this.bonusGame, { alpha: 0 }, { alpha: 1, duration: SCENE_FADE_IN_SECONDS, immediateRender: false }, 'showBonusView');
     tl.call(() => {
@@ -123,6 +130,7 @@ export class CustomBonusView extends BaseBonusView {
   /** The outro: the wins go into the model at once, the scene fades out and the visualization is announced over. */
   showTransitionBackToSlotGame(): void {
     this.log.info('CustomBonusView.showTransitionBackToSlotGame()');
+    this.drawBelowAgain();
     const result = this.resultsModel;
     this.model.recordCreditWin(amount(result.totalCreditWon));
     this.model.recordSuperBetWin(amount(result.totalSuperBetWon));
@@ -157,6 +165,7 @@ export class CustomBonusView extends BaseBonusView {
     this.timeline?.kill();
     this.exitTimeline?.kill();
     this.destroyDropSprites();
+    this.drawBelowAgain();
     const scene = this.bonusGame;
     this.bonusGame = undefined;
     super.destroy(options);
@@ -167,6 +176,30 @@ export class CustomBonusView extends BaseBonusView {
   private onFirstOutro(): void {
     this.unlisten(BonusViewEvent.SHOW_BONUS_OUTRO, this.onFirstOutro);
     this.showTransitionBackToSlotGame();
+  }
+
+  /**
+   * Once the scene has faded in and its layers have panned into place it hides the whole screen, so the slot
+   * game and the overlay under this view need not be drawn (on a slow GPU that halves the frame time).
+   */
+  private stopDrawingBelowOnceCovered(): void {
+    this.coverTimer?.kill();
+    this.coverTimer = this.delayedCall(Math.max(INTRO_PAN_SECONDS, SCENE_FADE_IN_SECONDS), () => {
+      const parent = this.parent;
+      if (!parent || !this.bonusGame?.visible || this.exitTimeline) return;
+      for (const below of parent.children.slice(0, parent.getChildIndex(this))) {
+        if (!below.renderable) continue;
+        below.renderable = false;
+        this.hiddenBelow.push(below);
+      }
+    });
+  }
+
+  private drawBelowAgain(): void {
+    this.coverTimer?.kill();
+    this.coverTimer = undefined;
+    for (const below of this.hiddenBelow) if (!below.destroyed) below.renderable = true;
+    this.hiddenBelow = [];
   }
 
   private destroyDropSprites(): void {

@@ -115,8 +115,10 @@ export function buildPrizeRow(
     texts.map((t) => t.width),
     panelWidth * 0.4,
   );
+  const names = ['prize_panel_white', 'prize_panel_silver', 'prize_panel_gold'];
   const panels = backs.map((back, i) => {
     const panel = new Container();
+    panel.label = names[i];
     back.anchor.set(0.5);
     const value = texts[i];
     value.anchor.set(0, 0.5);
