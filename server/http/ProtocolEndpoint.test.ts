@@ -50,6 +50,7 @@ describe('a scripted fault', () => {
     ['drop', (_c, r) => expect(r).toBe('dropped')],
     ['badBase64', (c, r) => expect(() => c.cipher.decrypt((r as { text: string }).text)).toThrow()],
     ['badJson', (c, r) => expect(() => JSON.parse(c.cipher.decrypt((r as { text: string }).text))).toThrow(SyntaxError)],
+    ['notObject', (c, r) => expect(Array.isArray(decrypts(c, (r as { text: string }).text))).toBe(true)],
     ['wrongKey', (c, r) => expect(() => JSON.parse(c.cipher.decrypt((r as { text: string }).text))).toThrow()],
   ])('%s spoils the answer; the same request sent again gets the reply, processed once', async (kind, check) => {
     const { c, web, request } = await sessionWithFault({ kind, messageType: SPIN_1 });

@@ -67,6 +67,9 @@ export class ProtocolEndpoint {
       case 'badJson':
         sendText(res, 200, this.cipher.encrypt('{"messageType": not JSON'));
         return;
+      case 'notObject':
+        sendText(res, 200, this.cipher.encrypt('["not", "a reply record"]'));
+        return;
       case 'wrongKey':
         sendText(res, 200, this.wrongCipher.encrypt(json));
         return;
