@@ -415,6 +415,40 @@ describe('BootSequence failures', () => {
   });
 });
 
+describe('BootSequence with an edition that waits for an outside dependency', () => {
+  function waitingEdition() {
+    let release!: () => void;
+    let refuse!: (error: Error) => void;
+    const ready = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      refuse = reject;
+    });
+    const edition: BootEdition = Object.assign(new OrvEdition(), { whenReady: () => ready });
+    return { edition, release: () => release(), refuse: (error: Error) => refuse(error) };
+  }
+
+  it('makes no model or controller until the edition is ready, then goes on', async () => {
+    const waiting = waitingEdition();
+    const run = boot({ edition: waiting.edition });
+    await vi.waitFor(() => expect(run.views.calls).toContain('loadStartFiles'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(StorageService.model).toBeUndefined();
+    waiting.release();
+    await run.done;
+    expect(StorageService.appController.getState()).toBe(AppState.LOADING_SCREEN);
+    expect(run.shown).toEqual([]);
+  });
+
+  it('an edition that cannot get ready ends start-up with the failure message', async () => {
+    const waiting = waitingEdition();
+    const run = boot({ edition: waiting.edition });
+    waiting.refuse(new Error('the client manager library could not be loaded'));
+    await run.done;
+    expect(run.shown).toEqual([BOOT_FAILURE_TEXT.en]);
+    expect(StorageService.model).toBeUndefined();
+  });
+});
+
 describe('BootSequence resize', () => {
   it('before the renderer exists changes nothing', () => {
     const sequence = boot().boot;
