@@ -28,6 +28,7 @@ import type { GameView } from '../GameView';
 import type { Reel } from '../Reel';
 import type { ReelGroup } from '../ReelGroup';
 import type { Symbol as SymbolCell } from '../Symbol';
+import { VisualState } from '../symbol/VisualState';
 import { addSymbolFrames } from './ReelTestBed';
 import { TestDevices, type TestDevice } from './TestDevices';
 import { ViewTestBed } from './ViewTestBed';
@@ -40,6 +41,16 @@ export class ReelAreaFactory extends GameFactory {
   }
 }
 
+const STATE_LETTERS: Record<VisualState, string> = {
+  [VisualState.IDLE]: 'I',
+  [VisualState.HELD]: 'H',
+  [VisualState.SPINNING]: 'S',
+  [VisualState.INVOLVED_IN_BIG_WIN]: 'B',
+  [VisualState.INVOLVED_IN_IDLE_WIN]: 'A',
+  [VisualState.INVOLVED_IN_QUICK_WIN]: 'Q',
+  [VisualState.NOT_INVOLVED_IN_WIN]: 'F',
+};
+
 /** One emit on the dispatcher, with its payload. */
 export type Emitted = [string, ...unknown[]];
 
@@ -48,6 +59,8 @@ export interface ReelGroupTestBedOptions {
   factory?: GameFactory;
   /** The session wallet; 100 000 points by default. */
   wallet?: number;
+  /** Changes the configuration before anything reads it. */
+  configure?: (config: ViewTestBed['config']) => void;
 }
 
 
@@ -66,11 +79,16 @@ export class ReelGroupTestBed extends ViewTestBed {
   readonly roundClock = new ManualClock();
   readonly gameView: GameView;
   readonly emitted: Emitted[] = [];
+  /** Tween-engine seconds of each entry of `emitted`: the end of the frame it came in. */
+  readonly emittedAt: number[] = [];
+  /** Seconds the tween engine has been moved on by `run`. */
+  now = 0;
   controller: SlotGameController | undefined = undefined;
   private readonly originalEmit: typeof StorageService.dispatcher.emit;
 
   constructor(options: ReelGroupTestBedOptions = {}) {
     super(options.device ?? TestDevices.desktopLandscape);
+    options.configure?.(this.config);
     const rng = new QelRng();
     rng.setSeed(FIXTURE_SEED);
     const utils = new SpinModelUtils({ config: this.config, rng });
@@ -109,6 +127,7 @@ export class ReelGroupTestBed extends ViewTestBed {
     this.originalEmit = dispatcher.emit;
     dispatcher.emit = (eventId, ...payload) => {
       this.emitted.push([eventId, ...payload]);
+      this.emittedAt.push(this.now);
       return this.originalEmit.call(dispatcher, eventId, ...payload);
     };
 
@@ -130,10 +149,16 @@ export class ReelGroupTestBed extends ViewTestBed {
     return this.reelGroup.reels.map((reel) => reel.symbols.slice(reel.numSymAboveVisibleArea).map((cell) => cell.getId()));
   }
 
-  /** Visual states of the visible cells, reel by reel, top first. */
-  shownStates(): string[][] {
+  /**
+   * Visual states of the cells, one letter per cell top first, one string per reel: I idle, H held, S spinning,
+   * B big win, A animated (idle) win, Q quick win, F faded. Hidden cells are left out unless asked for.
+   */
+  shownStates(withHidden = false): string[] {
     return this.reelGroup.reels.map((reel) =>
-      reel.symbols.slice(reel.numSymAboveVisibleArea).map((cell) => String((cell as SymbolCell).currVisualState)),
+      reel.symbols
+        .slice(withHidden ? 0 : reel.numSymAboveVisibleArea)
+        .map((cell) => STATE_LETTERS[(cell as SymbolCell).currVisualState])
+        .join(''),
     );
   }
 
@@ -144,11 +169,41 @@ export class ReelGroupTestBed extends ViewTestBed {
 
   clearEmitted(): void {
     this.emitted.length = 0;
+    this.emittedAt.length = 0;
   }
 
-  /** Moves the tween engine on in frames of 1/60 s. */
+  /** The payloads of every emit of the id. */
+  payloadsOf(eventId: string): unknown[][] {
+    return this.emitted.filter(([id]) => id === eventId).map(([, ...payload]) => payload);
+  }
+
+  /** When the n-th emit of the id came (from 0), in tween-engine seconds; none when it has not. */
+  timeOf(eventId: string, nth = 0): number | undefined {
+    const at = this.emitted.map(([id], i) => (id === eventId ? i : -1)).filter((i) => i >= 0)[nth];
+    return at === undefined ? undefined : this.emittedAt[at];
+  }
+
+  /** Moves the tween engine on in frames of 1/60 s, as the renderer's ticker would. */
   run(seconds: number): void {
-    this.clock.advanceInFrames(seconds);
+    const frames = Math.round(seconds * 60);
+    for (let i = 0; i < frames; i++) {
+      this.now += 1 / 60;
+      this.clock.advance(1 / 60);
+    }
+  }
+
+  /** Runs frame by frame until the condition holds; fails after `maxSeconds`. */
+  runUntil(condition: () => boolean, maxSeconds = 30): void {
+    for (let frames = 0; !condition(); frames++) {
+      if (frames > maxSeconds * 60) throw new Error(`still waiting after ${maxSeconds} s`);
+      this.run(1 / 60);
+    }
+  }
+
+  /** Runs until the id is emitted once more than it had been when called. */
+  runUntilEmitted(eventId: string, maxSeconds = 30): void {
+    const count = this.ids((id) => id === eventId).length;
+    this.runUntil(() => this.ids((id) => id === eventId).length > count, maxSeconds);
   }
 
   /** The real round controller, on the fake services and dialog controller. */
