@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import commonEn from '../../../game-static/localization/Localizations_Common_en.json';
 import commonIt from '../../../game-static/localization/Localizations_Common_it.json';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
+import { YndGameEvent } from '../../../qel-core-logic/src/const/YndGameEvent';
 import { AppState } from '../../../qel-core-logic/src/enum/AppState';
 import type { Model } from '../../../qel-core-logic/src/model/Model';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
@@ -174,6 +175,61 @@ describe('MainView', () => {
       emit(GameEvent.SHOW_CASHIER);
       bed.resizeTo(TestDevices.desktopNarrow);
       expect(openKinds()).toEqual(['cashier']);
+    });
+  });
+
+  describe('the yonder game menu', () => {
+    const closed = vi.fn();
+    const emitWith = (eventId: string, payload: unknown): void => void StorageService.dispatcher.emit(eventId, payload);
+
+    beforeEach(() => {
+      closed.mockReset();
+      StorageService.dispatcher.on(YndGameEvent.GAME_MENU_CLOSED, closed);
+      bed.appState = AppState.GAME_MENU;
+    });
+
+    it('SHOW_MENU in the game-menu state opens the rules; the player closing them reports the menu closed once', () => {
+      emit(GameEvent.SHOW_MENU);
+      expect(openKinds()).toEqual(['rules']);
+      expect(open()[0].label).toBe(SubViewName.RULES);
+      open()[0].removeFromParent();
+      expect(closed).toHaveBeenCalledTimes(1);
+      emit(GameEvent.SHOW_RULES);
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, string, unknown]>([
+      ['the library\'s request (true)', AppState.GAME_MENU, true],
+      ['SHOW_MENU in idle', AppState.IDLE, undefined],
+      ['SHOW_MENU during a round', AppState.GAME_IN_PROGRESS, undefined],
+    ])('%s opens nothing', (_name, state, payload) => {
+      bed.appState = state;
+      emitWith(GameEvent.SHOW_MENU, payload);
+      expect(openKinds()).toEqual([]);
+    });
+
+    it('HIDE_MENU_VIEW takes the rules down', () => {
+      emit(GameEvent.SHOW_MENU);
+      emit(GameEvent.HIDE_MENU_VIEW);
+      expect(openKinds()).toEqual([]);
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
+
+    it('rules the bar opened are no game menu: closing them reports nothing', () => {
+      bed.appState = AppState.IDLE;
+      emit(GameEvent.SHOW_RULES);
+      open()[0].removeFromParent();
+      expect(closed).not.toHaveBeenCalled();
+    });
+
+    it('a resize ends the game menu; back in idle the rules open again on the page shown', () => {
+      closed.mockImplementation(() => (bed.appState = AppState.IDLE));
+      emit(GameEvent.SHOW_MENU);
+      (open()[0] as RulesMenuDouble).page = 2;
+      bed.resizeTo(TestDevices.desktopNarrow);
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(openKinds()).toEqual(['rules']);
+      expect((open()[0] as RulesMenuDouble).openedWith).toBe(2);
     });
   });
 

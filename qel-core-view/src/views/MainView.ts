@@ -1,5 +1,6 @@
 import { Container, type DestroyOptions, type TextStyleOptions } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
+import { YndGameEvent } from '../../../qel-core-logic/src/const/YndGameEvent';
 import type { LoopingMainGameBgMusicConfig } from '../../../qel-core-logic/src/model/slot-config/LoopingMainGameBgMusicConfig';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { LayoutType } from '../const/LayoutType';
@@ -25,6 +26,7 @@ import {
   SUB_VIEW_ARRAY,
   SubViewName,
   firstOpenSubView,
+  mayOpenGameMenu,
   mayOpenMenu,
   type ResizableSubView,
 } from './MainViewSubViews';
@@ -41,6 +43,8 @@ export class MainView extends BaseView {
   readonly loadingSpinner: LoadingSpinnerView;
   loadingSpinnerIsShown = false;
   bonusView: BaseView | undefined = undefined;
+  /** The rules opened as the game menu of the yonder edition, while they are open. */
+  gameMenu: Container | undefined = undefined;
   readonly subViewArray: readonly ResizableSubView[] = SUB_VIEW_ARRAY;
   /** The autoplay preset kept across a resize; -1 once the menu was opened again (first preset). */
   selectedAutoplayValue: number | undefined = undefined;
@@ -65,6 +69,9 @@ export class MainView extends BaseView {
     this.listen(GameEvent.SHOW_BONUS_VISUALIZATION, this.createBonusView);
     this.listen(GameEvent.BONUS_VISUALIZATION_COMPLETE, this.destroyBonusView);
     this.listen(GameEvent.SHOW_RULES, this.showRules);
+    this.listen(GameEvent.SHOW_MENU, this.showGameMenu);
+    this.listen(GameEvent.HIDE_MENU_VIEW, this.hideGameMenu);
+    this.mainContainer.on('childRemoved', this.onMainChildRemoved, this);
     this.listen(GameEvent.SHOW_SESSION_STATS, this.showSessionStats);
     this.listen(GameEvent.SHOW_CASHIER, this.showCashier);
     this.listen(GameEvent.SHOW_AUTOPLAY_MENU, this.showAutoPlayMenu);
@@ -105,6 +112,26 @@ export class MainView extends BaseView {
     const rules = this.gameFactory.getRules(this.selectedRulesIndex);
     if (rules) this.showSubView(rules, SubViewName.RULES);
     this.selectedRulesIndex = undefined;
+  }
+
+  /**
+   * SHOW_MENU from the yonder app controller's game-menu state: the rules as the game's help. The library's own
+   * request (the value true) is the controller's to answer, which asks again on entering that state.
+   */
+  showGameMenu(fromLibrary?: unknown): void {
+    if (fromLibrary === true || !mayOpenGameMenu(StorageService.appController?.getState())) return;
+    if (this.isSubViewShown(SubViewName.RULES)) return;
+    const rules = this.gameFactory.getRules(this.selectedRulesIndex);
+    this.selectedRulesIndex = undefined;
+    if (!rules) return;
+    this.gameMenu = rules;
+    this.showSubView(rules, SubViewName.RULES);
+  }
+
+  /** HIDE_MENU_VIEW: the game menu's rules go, however they were opened. */
+  hideGameMenu(): void {
+    const open = this.mainContainer.getChildByLabel(SubViewName.RULES);
+    if (open) this.mainContainer.removeChild(open);
   }
 
   showAutoPlayMenu(): void {
@@ -338,6 +365,13 @@ export class MainView extends BaseView {
 
   private isIdle(): boolean {
     return mayOpenMenu(StorageService.appController?.getState());
+  }
+
+  /** The game menu's rules taken out, by their close control, a resize or another view: its end is reported once. */
+  private onMainChildRemoved(child: Container): void {
+    if (child !== this.gameMenu) return;
+    this.gameMenu = undefined;
+    if (!this.destroyed) this.dispatcher.emit(YndGameEvent.GAME_MENU_CLOSED);
   }
 
   private rebuildGameInfoView(): void {

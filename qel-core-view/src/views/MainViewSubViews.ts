@@ -54,6 +54,11 @@ export function firstOpenSubView(isOpen: (name: ResizableSubView) => boolean): R
   return SUB_VIEW_ARRAY.find(isOpen);
 }
 
+/** The yonder edition's game menu opens only in the app controller's game-menu state. */
+export function mayOpenGameMenu(appState: string | undefined): boolean {
+  return appState === AppState.GAME_MENU;
+}
+
 /** Menus open only between rounds; the cashier and the session statistics open in any state. */
 export function mayOpenMenu(appState: string | undefined): boolean {
   return appState === AppState.IDLE;
