@@ -1,0 +1,131 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { artifactPath } from './harness/artifacts';
+import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
+import { launchBrowser } from './harness/launchBrowser';
+import { clickLabel, tapLabel, waitForLabel } from './harness/sceneGraph';
+import { startServer, type RunningServer } from './harness/startServer';
+
+let browser: Browser;
+let server: RunningServer;
+let pages: GamePages;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startServer({}, { secondSpin: false });
+  pages = new GamePages(browser, server.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  server?.control.reset();
+  await pages?.closeAll();
+});
+
+/** Nine on the middle row of all five reels: one line win of a hundred times the lowest stake. */
+const BIG_WIN = [1, 9, 2, 3, 9, 4, 5, 9, 6, 7, 9, 1, 2, 9, 3];
+const IDLE = 'YNDAppState_Idle';
+const SPIN = 'spin_button_container/spin_button';
+
+function webSessionIdOf(page: Page): string {
+  const id = /orvWebSessionId=([^&#]+)/.exec(page.url())?.[1];
+  if (!id) throw new Error('the page has no web session id');
+  return decodeURIComponent(id);
+}
+
+async function waitUntilIdle(page: Page, gamesPlayed: number): Promise<void> {
+  await page.waitForFunction(
+    ({ games, idle }) => {
+      const { StorageService } = (window as HookWindow).__hatchwell!;
+      return StorageService.model.getSessionNumGamesPlayed() >= games && StorageService.appController.getState() === idle;
+    },
+    { games: gamesPlayed, idle: IDLE },
+    { timeout: 60_000 },
+  );
+}
+
+/** Counts the big win's completions from now on, in the page. */
+async function countCompletions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (window as HookWindow).__hatchwell!;
+    const page = window as unknown as { __bigWinCompletions: number };
+    page.__bigWinCompletions = 0;
+    hooks.StorageService.dispatcher.on('BigWinAnim.Complete', () => {
+      page.__bigWinCompletions += 1;
+    });
+  });
+}
+
+const completions = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __bigWinCompletions: number }).__bigWinCompletions);
+
+/** The letters of the overlay, shown or not. */
+function letters(page: Page): Promise<boolean[]> {
+  return page.evaluate(() => {
+    type Node = { label?: string; visible: boolean; children: Node[] };
+    const found: Node[] = [];
+    const walk = (node: Node): void => {
+      if (node.label === 'big_win_container' && node.children.length === 7) found.push(node);
+      for (const child of node.children) walk(child);
+    };
+    walk((window as HookWindow).__hatchwell!.app.stage as unknown as Node);
+    return found[0]?.children.map((letter) => letter.visible) ?? [];
+  });
+}
+
+async function turnTo(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction((wanted) => {
+    const app = (window as HookWindow).__hatchwell!.app;
+    return app.screen.width === wanted.width && app.screen.height === wanted.height;
+  }, size);
+  await settle(page);
+}
+
+async function playBigWin(device: Device, shots: (page: Page) => Promise<void>): Promise<void> {
+  const { page, console } = await pages.open(device);
+  await waitForMainView(page);
+  await waitUntilIdle(page, 0);
+  server.control.queueRounds([{ spin1: { symbols: BIG_WIN, playSpin2: false } }], webSessionIdOf(page));
+  await countCompletions(page);
+  const before = await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getSessionWallet());
+  if (device.phone) await tapLabel(page, SPIN);
+  else await clickLabel(page, SPIN);
+
+  await waitForLabel(page, 'big_win_container', { timeoutMs: 30_000 });
+  await page.waitForTimeout(2_500);
+  expect(await letters(page)).toEqual(new Array(7).fill(true));
+  await shots(page);
+  expect(await completions(page)).toBe(0);
+
+  await page.waitForFunction(() => (window as unknown as { __bigWinCompletions: number }).__bigWinCompletions > 0, undefined, { timeout: 15_000 });
+  await waitUntilIdle(page, 1);
+  await settle(page);
+  expect(await completions(page)).toBe(1);
+  expect(await letters(page)).toEqual([]);
+  const client = await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getSessionWallet());
+  expect(client).toBe(server.control.webSession(webSessionIdOf(page))?.current?.wallet);
+  expect(client).toBeGreaterThan(before);
+  expect(console.errors()).toEqual([]);
+  expect(console.pageErrors).toEqual([]);
+}
+
+describe('the big win', () => {
+  it('desktop: a scripted big win drops its letters, plays through once and the wallets agree', async () => {
+    await playBigWin({ viewport: DESKTOP }, async (page) => {
+      await page.screenshot({ path: artifactPath('big-win-desktop.png') });
+    });
+  });
+
+  it('phone: the big win carries on when the phone is turned, in both layouts', async () => {
+    await playBigWin({ viewport: PHONE_LANDSCAPE, phone: true }, async (page) => {
+      await page.screenshot({ path: artifactPath('big-win-mobile-landscape.png') });
+      await turnTo(page, PHONE_PORTRAIT);
+      expect(await letters(page)).toEqual(new Array(7).fill(true));
+      await page.screenshot({ path: artifactPath('big-win-mobile-portrait.png') });
+    });
+  });
+});
