@@ -18,6 +18,9 @@ export const HOLD_ICON_ANIM_SCALE_FACTOR = 1.2;
 export const HOLD_ICON_CENTER_X_POSITIONS: readonly number[] = [217, 472, 727, 982, 1237];
 export const HOLD_ICON_CENTER_POS_Y = 840;
 
+/** Labels of the hold icons, followed by the reel index (0 leftmost), and of the logo. */
+export const HOLD_ICON_LABEL = 'hold_icon_';
+export const QEL_LOGO_LABEL = 'qel_logo';
 const HELD_FRAME = 'held';
 const NOT_HELD_FRAME = 'hold';
 const SHOW_SECONDS = 0.4;
@@ -52,6 +55,7 @@ export class CustomReelFrame extends BaseView {
     this.frameBackground = this.sprite('frameBackground', FRAME_WIDTH, FRAME_HEIGHT);
     this.qelLogo = this.sprite('logo_qelGaming', QEL_LOGO_WIDTH, QEL_LOGO_HEIGHT);
     this.qelLogo.anchor.set(0.5);
+    this.qelLogo.label = QEL_LOGO_LABEL;
     this.qelLogo.position.set(QEL_LOGO_CENTER_POS_X, QEL_LOGO_CENTER_POS_Y);
     this.addChild(this.frameBackground, this.qelLogo);
     for (let reel = 0; reel < numReels; reel++) {
@@ -59,6 +63,7 @@ export class CustomReelFrame extends BaseView {
       icon.anchor.set(0.5);
       icon.position.set(HOLD_ICON_CENTER_X_POSITIONS[reel] ?? 0, HOLD_ICON_CENTER_POS_Y);
       icon.visible = false;
+      icon.label = `${HOLD_ICON_LABEL}${reel}`;
       this.holdStatusIcons.push(icon);
       this.addChild(icon);
     }

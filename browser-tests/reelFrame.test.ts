@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { artifactPath } from './harness/artifacts';
+import { DESKTOP, GamePages, settle, waitForMainView, type HookWindow } from './harness/GamePages';
+import { launchBrowser } from './harness/launchBrowser';
+import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
+import { startServer, type RunningServer } from './harness/startServer';
+
+let browser: Browser;
+let server: RunningServer;
+let pages: GamePages;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startServer();
+  pages = new GamePages(browser, server.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  server?.control.reset();
+  await pages?.closeAll();
+});
+
+const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
+const IDLE = 'YNDAppState_Idle';
+const SPIN = 'spin_button_container/spin_button';
+
+function webSessionIdOf(page: Page): string {
+  const id = /orvWebSessionId=([^&#]+)/.exec(page.url())?.[1];
+  if (!id) throw new Error('the page has no web session id');
+  return decodeURIComponent(id);
+}
+
+/** Per reel, the frame its hold icon shows, or "-" while it is hidden. */
+function holdIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const frame = (window as HookWindow).__hatchwell!.viewManager.mainView!.gameView.reelFrame as unknown as {
+      holdStatusIcons: { visible: boolean; alpha: number; texture: { label?: string } }[];
+    };
+    return frame.holdStatusIcons.map((icon) => (icon.visible && icon.alpha > 0 ? (icon.texture.label ?? '?') : '-'));
+  });
+}
+
+describe('the reel frame', () => {
+  it('shows the hold icons in the holds phase, follows a toggle and gives way to the logo when spin 2 starts', async () => {
+    const { page, console } = await pages.open({ viewport: DESKTOP });
+    await waitForMainView(page);
+    await page.waitForFunction((idle) => (window as HookWindow).__hatchwell!.StorageService.appController.getState() === idle, IDLE);
+    server.control.queueRounds(
+      [{ spin1: { symbols: NO_WIN, playSpin2: true, holds: [false, true, true, false, false] }, spin2: { symbols: NO_WIN } }],
+      webSessionIdOf(page),
+    );
+    await clickLabel(page, SPIN);
+
+    await waitForLabel(page, 'hold_icon_0', { timeoutMs: 30_000 });
+    await page.waitForTimeout(500);
+    expect(await holdIcons(page)).toEqual(['hold', 'held', 'held', 'hold', 'hold']);
+    await waitForLabelGone(page, 'qel_logo');
+    await page.screenshot({ path: artifactPath('reel-frame-holds.png') });
+
+    await page.keyboard.press('Digit4');
+    await page.waitForTimeout(300);
+    expect(await holdIcons(page)).toEqual(['hold', 'held', 'held', 'held', 'hold']);
+
+    await clickLabel(page, SPIN);
+    await waitForLabel(page, 'qel_logo', { timeoutMs: 5_000 });
+    await page.waitForTimeout(400);
+    expect(await holdIcons(page)).toEqual(['-', '-', '-', '-', '-']);
+    await settle(page);
+    expect(console.errors()).toEqual([]);
+    expect(console.pageErrors).toEqual([]);
+  });
+});
