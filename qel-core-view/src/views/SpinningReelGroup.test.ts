@@ -13,6 +13,7 @@ import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
 import { HeldPresentationFactory } from './testing/HeldPresentationView';
 import { ReelGroupTestBed, type ReelGroupTestBedOptions } from './testing/ReelGroupTestBed';
 import { ReelReportWaits } from './ReelReportWaits';
+import { SpinState, type HtwSpinnerWithFixedStep } from '../spinners/HtwSpinnerWithFixedStep';
 
 useNodeCanvasForText();
 
@@ -233,7 +234,7 @@ describe('the fetch path', () => {
     emit(E.SHOW_SPIN_2_PHASE_RESULTS);
     bed.runUntilEmitted(E.SPIN_ANIMATION_FINISHED, 5);
     expect(reelData(V.SINGLE_REEL_SPIN_STOP_COMPLETE)).toHaveLength(5);
-    expect(bed.reelGroup.reels.every((reel) => reel.spinner.spinState === 0)).toBe(true);
+    expect(bed.reelGroup.reels.every((reel) => (reel.spinner as HtwSpinnerWithFixedStep).spinState === SpinState.IDLE)).toBe(true);
   });
 
   it('stops a teased reel one tease delay after the reel before it, whichever reels are held', () => {

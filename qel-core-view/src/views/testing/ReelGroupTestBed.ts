@@ -19,6 +19,7 @@ import { SpinModelUtils } from '../../../../qel-core-logic/src/utils/SpinModelUt
 import { wireSingleSpin, wireSpin, wireSpin1, wireSpin2 } from '../../../../qel-core-logic/test/fixtures/spin-wire';
 import { UiConstants } from '../../const/UiConstants';
 import { GameFactory } from '../../factories/GameFactory';
+import { KeyboardManager, type KeyEventSource } from '../../input/KeyboardManager';
 import { HtwSpinnerWithFixedStep } from '../../spinners/HtwSpinnerWithFixedStep';
 import type { Spinner } from '../../spinners/Spinner';
 import { ConfigurableSpinSoundController } from '../../spinSoundControllers/ConfigurableSpinSoundController';
@@ -84,6 +85,8 @@ export class ReelGroupTestBed extends ViewTestBed {
   /** Seconds the tween engine has been moved on by `run`. */
   now = 0;
   controller: SlotGameController | undefined = undefined;
+  /** The page's key events, as the enabled keyboard manager hears them. */
+  readonly keyPage = new EventTarget();
   private readonly originalEmit: typeof StorageService.dispatcher.emit;
 
   constructor(options: ReelGroupTestBedOptions = {}) {
@@ -112,6 +115,9 @@ export class ReelGroupTestBed extends ViewTestBed {
     StorageService.setDialogController(this.dialogs as never);
     StorageService.setGameFactory(options.factory ?? new ReelAreaFactory());
     StorageService.setUtils(new Utils());
+    const keyboard = new KeyboardManager({ source: () => this.keyPage as unknown as KeyEventSource });
+    keyboard.setEnabled(true);
+    StorageService.setKeyboardManager(keyboard);
     StorageService.setSpinSoundController(new ConfigurableSpinSoundController(StorageService.sound));
     installEnglishLocale();
     addSymbolFrames(this);
@@ -238,6 +244,11 @@ export class ReelGroupTestBed extends ViewTestBed {
 
   singleSpinPacket(spin: Partial<ServerSpinResult>): GameResultPacket {
     return this.packetOf(this.fixture.parser.parseSingleSpinPhaseResult(wireSingleSpin({ spins: [wireSpin(spin)] })));
+  }
+
+  /** A press and release of a key of the main keyboard row. */
+  pressKey(keyCode: number): void {
+    for (const type of ['keydown', 'keyup']) this.keyPage.dispatchEvent(Object.assign(new Event(type), { keyCode }));
   }
 
   /** Answers the open request of that name. */
