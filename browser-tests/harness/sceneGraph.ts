@@ -118,9 +118,19 @@ function centre(rect: ScreenRect): { x: number; y: number } {
   return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
 }
 
+/**
+ * Waits until the labelled object is on screen and has been drawn: the renderer works out where an object
+ * stands for pointer hits only when it draws it, so a press in the frame an object appeared misses it.
+ */
+async function waitForDrawnLabel(page: Page, label: string, options: WaitOptions): Promise<ScreenRect> {
+  await waitForLabel(page, label, options);
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  return waitForLabel(page, label, options);
+}
+
 /** Clicks the middle of the labelled object with the mouse, once it is on screen. */
 export async function clickLabel(page: Page, label: string, options: WaitOptions = {}): Promise<ScreenRect> {
-  const rect = await waitForLabel(page, label, options);
+  const rect = await waitForDrawnLabel(page, label, options);
   const { x, y } = centre(rect);
   await page.mouse.click(x, y);
   return rect;
@@ -128,7 +138,7 @@ export async function clickLabel(page: Page, label: string, options: WaitOptions
 
 /** Taps the middle of the labelled object with a finger (the page must have been opened with touch). */
 export async function tapLabel(page: Page, label: string, options: WaitOptions = {}): Promise<ScreenRect> {
-  const rect = await waitForLabel(page, label, options);
+  const rect = await waitForDrawnLabel(page, label, options);
   const { x, y } = centre(rect);
   await page.touchscreen.tap(x, y);
   return rect;

@@ -1,0 +1,54 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { artifactPath } from './harness/artifacts';
+import { GamePages, settle, type HookWindow } from './harness/GamePages';
+import { launchBrowser } from './harness/launchBrowser';
+import { IDLE, openIdleWithRounds, roundFacts, waitForRounds } from './harness/rounds';
+import { clickLabel, waitForLabel } from './harness/sceneGraph';
+import { startServer, type RunningServer } from './harness/startServer';
+
+let browser: Browser;
+let server: RunningServer;
+let pages: GamePages;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startServer({}, { secondSpin: false });
+  pages = new GamePages(browser, server.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  server?.control.reset();
+  await pages?.closeAll();
+});
+
+const SPIN = 'spin_button_container/spin_button';
+
+describe('autoplay from the control bar', () => {
+  it('an autoplay of 10 rounds started from its menu ends by itself, the stop sprite counting down meanwhile', async () => {
+    const { page, console } = await openIdleWithRounds(pages, server, 10);
+    await clickLabel(page, 'ui_bar/autoplay_button');
+    await clickLabel(page, 'autoplay_view/autoplay_container1/rect');
+    await clickLabel(page, 'autoplay_view/autoplay_start_button');
+    await waitForLabel(page, 'spin_button_container/stop_autoplay_button');
+    await waitForLabel(page, 'spin_button_container/remaining_autoplay');
+    await settle(page);
+    await page.screenshot({ path: artifactPath('control-bar-autoplay-running.png') });
+    const count = await page.evaluate(() => {
+      const stage = (window as HookWindow).__hatchwell!.app.stage;
+      return (stage.getChildByLabel('remaining_autoplay', true) as unknown as { text: string }).text;
+    });
+    expect(Number(count)).toBeLessThan(10);
+
+    await waitForRounds(page, 10, 50_000);
+    expect(await roundFacts(page)).toMatchObject({ gamesPlayed: 10, autoplayLeft: 0, state: IDLE });
+    await waitForLabel(page, SPIN);
+    expect(console.errors()).toEqual([]);
+    expect(console.pageErrors).toEqual([]);
+  }, 60_000);
+});
