@@ -107,7 +107,7 @@ describe('the session screens on the local server', () => {
     const { page, console } = await openCashier();
     expect((await readLabel(page, 'cashier_view/cashier_maxValue'))?.text).toBe('€1000,00');
     await typeAmount(page, '12,5');
-    expect(await page.evaluate(() => ((window as HookWindow).__hatchwell!.StorageService.cashierViewModel as { getTransferAmount(): number }).getTransferAmount())).toBe(1250);
+    expect(await page.evaluate(() => ((window as HookWindow).__hatchwell!.StorageService.cashierViewModel as unknown as { getTransferAmount(): number }).getTransferAmount())).toBe(1250);
     await page.screenshot({ path: artifactPath('cashier-typed-amount.png') });
     await clickLabel(page, 'cashier_view/dialog_button_T_button_confirm');
     await waitForAppState(page, IDLE);
@@ -120,7 +120,7 @@ describe('the session screens on the local server', () => {
     // A two-spin round left waiting for its second spin, then the page loads again.
     server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: true } }], id);
     await clickLabel(page, 'spin_button_container/spin_button');
-    await page.waitForFunction(() => (window as HookWindow).__hatchwell!.StorageService.gameController.getState() === 'SlotGameState_Idle2', undefined, {
+    await page.waitForFunction(() => (window as HookWindow).__hatchwell!.StorageService.gameController!.getState() === 'SlotGameState_Idle2', undefined, {
       timeout: 30_000,
     });
     expect(console.errors()).toEqual([]);
