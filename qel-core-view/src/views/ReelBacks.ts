@@ -78,6 +78,7 @@ export class ReelBacks extends BaseView {
   constructor() {
     super();
     const config = this.config;
+    this.label = 'reel_backs';
     this.position.set(config.reelsPosX, config.reelsPosY);
     this.numReels = config.numReels;
     this.reelBacksConfig = config.slotReelBacksConfig;
@@ -99,6 +100,8 @@ export class ReelBacks extends BaseView {
       held.height = rect.height;
       held.visible = false;
       held.alpha = 0;
+      back.label = `reel_back_${i}`;
+      held.label = `reel_held_${i}`;
       this.addChild(back, held);
       this.reelNotHeldLayer.push(back);
       this.reelHeldLayer.push(held);

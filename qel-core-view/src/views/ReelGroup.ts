@@ -227,6 +227,7 @@ export class ReelGroup extends SpinningReelGroup {
     if (win.rewardGroup === RewardGroup.BONUS) return;
     const asMoney = win.rewardGroup !== RewardGroup.FREESPIN && win.rewardGroup !== RewardGroup.MULTIPLIER;
     const winValue = this.gameFactory.getWinValue(win.rewardValue, WIN_VALUE_SECONDS, asMoney);
+    winValue.label = 'win_value';
     this.app.stage.addChild(winValue);
     const reels = Utils.getReelsContainer();
     const reference = reels ? reels.getBounds().rectangle : undefined;

@@ -31,6 +31,7 @@ export class SpinIndicator extends BaseView {
 
   constructor() {
     super();
+    this.label = 'spin_indicator';
     this.spinIndicator = new Sprite(this.frameTexture('spin1_indicator'));
     this.spinIndicator.anchor.set(0.5, 1);
     this.spinIndicator.alpha = 0;

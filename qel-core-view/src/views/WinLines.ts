@@ -23,6 +23,7 @@ export class WinLines extends BaseView {
 
   constructor() {
     super();
+    this.label = 'win_lines';
     this.addChild(this.linesContainer);
     this.createWinLines();
     this.showActiveWinlineNumbers();
@@ -45,6 +46,7 @@ export class WinLines extends BaseView {
       });
       ViewRegistry.layout.setHeight(button, placement.height);
       button.position.set(placement.x, placement.y);
+      button.label = `winline_button_${id}`;
       const image = this.winLineImgs[this.winLineImgs.length - 1];
       button.onHover.connect(() => this.fadeLine(image, 1));
       button.onOut.connect(() => this.fadeLine(image, 0));
@@ -74,6 +76,7 @@ export class WinLines extends BaseView {
     points.forEach((point, i) => (i === 0 ? graphics.moveTo(point.x, point.y) : graphics.lineTo(point.x, point.y)));
     graphics.stroke({ width: this.config.winlineWidth, color: line.colour });
     graphics.alpha = 0;
+    graphics.label = `winline_${line.id}`;
     this.linesContainer.addChild(graphics);
     return graphics;
   }
