@@ -22,6 +22,8 @@ import { REPO_ROOT, readProtocolKeys } from './ServerSettings';
 import { GAMEPLAY_MODES, type GameplayMode } from './state/GameSession';
 import type { PromoGamesAward } from './state/PromoGames';
 import { SessionStore } from './state/SessionStore';
+import { TavoStandInControl } from './tavo/TavoStandInControl';
+import { TavoStandInFiles } from './tavo/TavoStandInFiles';
 import type { WebSession } from './state/WebSession';
 
 export interface GameServerOptions {
@@ -113,13 +115,18 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
   const protocol = new ProtocolEndpoint(cipher, service, clock, log);
   const freeGame = new FreeGameEndpoint(store, clock, log);
   const files = new StaticFiles(options.staticDir ?? resolve(REPO_ROOT, 'dist'), log);
-  const control = options.testControl ? new ControlEndpoint(scripts, store, clock, log) : undefined;
+  // The stand-in of the yonder edition's outside library goes with the test control, which scripts it.
+  const tavoFiles = options.testControl ? new TavoStandInFiles({ controlBase: `${CONTROL_PREFIX}tavo/`, pollMs: 200 }) : undefined;
+  const control = options.testControl
+    ? new ControlEndpoint(scripts, store, clock, log, new TavoStandInControl())
+    : undefined;
   const router = new Router({
     protocol: (req, res) => protocol.handle(req, res),
     freeGame: (req, res) => freeGame.handle(req, res),
     control: control ? (req, res) => control.handle(req, res) : undefined,
     controlPrefix: CONTROL_PREFIX,
     files: (req, res) => files.handle(req, res),
+    tavo: tavoFiles ? (req, res) => tavoFiles.handle(req, res) : undefined,
     cors: new LoopbackCors(),
     logError: log,
   });

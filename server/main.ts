@@ -1,9 +1,11 @@
 // Starts the local game server from the command line:
 //   tsx server/main.ts [--port N] [--seed TEXT] [--test-control]
 // Settings also come from the environment: PORT, HATCHWELL_SEED, HATCHWELL_TEST_CONTROL=1,
-// HATCHWELL_AES_KEY and HATCHWELL_AES_IV (else VITE_AES_KEY / VITE_AES_IV of the repository's .env).
+// HATCHWELL_AES_KEY and HATCHWELL_AES_IV (else VITE_AES_KEY / VITE_AES_IV of the repository's .env), and
+// HATCHWELL_DIST, the built client's folder (dist/ by default), as for the build.
+import { resolve } from 'node:path';
 import { createGameServer } from './GameServer';
-import { readProtocolKeys } from './ServerSettings';
+import { REPO_ROOT, readProtocolKeys } from './ServerSettings';
 
 const DEFAULT_PORT = 8080;
 
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
     port: parsePort(flagValue(args, '--port') ?? env.PORT),
     seed: flagValue(args, '--seed') ?? (env.HATCHWELL_SEED || undefined),
     testControl: args.includes('--test-control') || env.HATCHWELL_TEST_CONTROL === '1',
+    staticDir: env.HATCHWELL_DIST ? resolve(REPO_ROOT, env.HATCHWELL_DIST) : undefined,
     ...readProtocolKeys(env),
   });
   console.log(`Hatchwell local game server: ${server.url}`);

@@ -5,6 +5,7 @@ import type { PromoGamesAward } from '../state/PromoGames';
 import type { SessionStore } from '../state/SessionStore';
 import type { WebSession } from '../state/WebSession';
 import type { ServerClock } from '../ServerClock';
+import type { TavoStandInControl } from '../tavo/TavoStandInControl';
 import type { ScriptBook } from './ScriptBook';
 import { validateFaults, validateRounds } from './ScriptValidation';
 
@@ -31,6 +32,8 @@ export class ControlEndpoint {
     private readonly store: SessionStore,
     private readonly clock: ServerClock,
     private readonly log: (line: string) => void,
+    /** The stand-in library's part, under "/__test/tavo/". */
+    private readonly tavo?: TavoStandInControl,
   ) {}
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -40,6 +43,10 @@ export class ControlEndpoint {
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const action = url.pathname.slice(CONTROL_PREFIX.length);
+    if (this.tavo && action.startsWith('tavo/')) {
+      await this.tavo.handle(req, res, action.slice('tavo/'.length));
+      return;
+    }
     try {
       if (req.method === 'GET' && action === 'state') {
         const id = url.searchParams.get('webSessionId') ?? '';

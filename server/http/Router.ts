@@ -20,6 +20,8 @@ export class Router {
       control: Handler | undefined;
       controlPrefix: string;
       files: Handler;
+      /** The stand-in client manager library's scripts, under "/tavo/", when the server offers them. */
+      tavo?: Handler;
       cors: LoopbackCors;
       logError: (line: string) => void;
     },
@@ -43,6 +45,7 @@ export class Router {
       return path === FREE_GAME_PATH ? routes.freeGame(req, res) : routes.protocol(req, res);
     }
     if (routes.control && path.startsWith(routes.controlPrefix)) return routes.control(req, res);
+    if (routes.tavo && path.startsWith('/tavo/')) return routes.tavo(req, res);
     return routes.files(req, res);
   }
 }

@@ -45,9 +45,16 @@ export class SessionServices {
     return { messageType: ReplyType.CHECK_PENDING, id: req.id };
   }
 
-  /** The player's money in a mode: the account and what an open game session of that mode holds. */
+  /**
+   * The player's money in a mode: the account and what an open game session of that mode holds. A balance
+   * request that names a free-rounds campaign (the yonder edition's) has its rounds offered, at its bet level,
+   * with the next session init.
+   */
   balance(req: RequestReader, web: WebSession): Reply {
     const mode = modeOf(req);
+    if (req.fields.activationId !== undefined) {
+      web.settings.freeGamesAward = { type: 'fixedBet', numPromoGames: req.integer('totalRounds', 1), betLevel: req.integer('betLevel', 1) };
+    }
     const open = web.sessions[mode];
     const inSession = open?.open ? open.wallet : 0;
     return { messageType: ReplyType.CHECK_BALANCE, id: req.id, accountBalance: web.accounts[mode] + inSession };

@@ -1,0 +1,238 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import commonEn from '../game-static/localization/Localizations_Common_en.json';
+import { grid } from '../server/testing/testServer';
+import type { RecordedTavoCall } from '../server/tavo/TavoStandInControl';
+import { artifactPath } from './harness/artifacts';
+import { DESKTOP, GamePages, settle, waitForMainView, type GamePage, type HookWindow } from './harness/GamePages';
+import { launchBrowser } from './harness/launchBrowser';
+import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
+import { startServer, type RunningServer } from './harness/startServer';
+import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
+
+// Three fives on the middle line (line 1): 2 x the lowest stake of 25 points, no big win.
+const SMALL_WIN = grid([1, 2, 3, 4, 6], [5, 5, 5, 1, 2], [3, 4, 7, 6, 7]);
+const NO_WIN = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
+const ROUND_MS = 20_000;
+const FUNDS_TEXT = commonEn.T_dialog_errorYnd_insufficientFunds;
+
+let browser: Browser;
+let server: RunningServer;
+let pages: GamePages;
+let tavo: TavoStandInClient;
+
+beforeAll(async () => {
+  const dist = buildYonderEdition();
+  browser = await launchBrowser();
+  server = await startServer({}, { staticDir: dist });
+  pages = new GamePages(browser, server.url);
+  tavo = new TavoStandInClient(server.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await pages?.closeAll();
+  server?.control.reset();
+});
+
+function appState(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.appController.getState());
+}
+
+async function untilState(page: Page, state: string, timeout = ROUND_MS): Promise<void> {
+  await page.waitForFunction((wanted) => (window as HookWindow).__hatchwell?.StorageService.appController?.getState() === wanted, state, {
+    timeout,
+  });
+}
+
+/** The page's own model, read in the page. */
+function modelFacts(page: Page) {
+  return page.evaluate(() => {
+    const model = (window as HookWindow).__hatchwell!.StorageService.model;
+    return {
+      wallet: model.getPlayerWallet(),
+      totalBet: model.getTotalBet(),
+      winnings: model.getPlayerWinnings(),
+      freeGames: model.getSessionNumFreeGames(),
+      currency: model.getActiveCurrencyType(),
+    };
+  });
+}
+
+/** The calls without the many `formatAmount` calls of the game's own texts. */
+function flow(calls: RecordedTavoCall[]): RecordedTavoCall[] {
+  return calls.filter((call) => call.name !== 'formatAmount');
+}
+
+async function untilCalls(count: (calls: RecordedTavoCall[]) => boolean): Promise<RecordedTavoCall[]> {
+  let seen: RecordedTavoCall[] = [];
+  await vi.waitFor(
+    async () => {
+      seen = await tavo.calls();
+      if (!count(seen)) throw new Error(`stand-in calls so far: ${flow(seen).map((c) => c.name).join(', ')}`);
+    },
+    { timeout: ROUND_MS, interval: 100 },
+  );
+  return seen;
+}
+
+const named = (calls: RecordedTavoCall[], name: string) => calls.filter((call) => call.name === name);
+
+/** Plays one round from a spin press, through the library's bracket, back to the state given. */
+async function playRound(page: Page, backTo: string): Promise<void> {
+  const before = named(await tavo.calls(), 'gameAnimationComplete').length;
+  await clickLabel(page, 'spin_button');
+  await untilState(page, 'YNDAppState_GameInProgress', 5_000).catch(() => undefined);
+  await untilCalls((calls) => named(calls, 'gameAnimationComplete').length > before);
+  await untilState(page, backTo);
+}
+
+async function openGame(): Promise<GamePage> {
+  const game = await pages.open({ viewport: DESKTOP });
+  await waitForMainView(game.page);
+  return game;
+}
+
+function expectNoConsoleError(game: GamePage): void {
+  expect(game.console.errors()).toEqual([]);
+  expect(game.console.pageErrors).toEqual([]);
+}
+
+describe('the yonder edition on the stand-in library', () => {
+  it('loads, reveals, opens the session and plays two rounds bracketed by the library, echoing wallet, stake and winnings', async () => {
+    await tavo.setup({ regOptions: { MUTE: false } });
+    server.control.queueRounds([{ spin1: { symbols: SMALL_WIN, playSpin2: false } }, { spin1: { symbols: NO_WIN, playSpin2: false } }]);
+    const game = await openGame();
+    const { page } = game;
+    await untilState(page, 'YNDAppState_Idle');
+    const opened = await modelFacts(page);
+
+    await playRound(page, 'YNDAppState_Idle');
+    const afterWin = await modelFacts(page);
+    await playRound(page, 'YNDAppState_Idle');
+    const afterLoss = await modelFacts(page);
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-two-rounds.png') });
+
+    const calls = flow(await untilCalls((c) => named(c, 'gameAnimationComplete').length === 2));
+    const names = calls.map((call) => call.name);
+    expect(names.slice(0, 12)).toEqual([
+      'init', 'regOption', 'regOption', 'regOption', 'regOption', 'optionHasChanged', 'paidUpdate', 'stakeUpdate',
+      'balancesUpdate', 'loadProgressUpdate', 'gameReady', 'stakeUpdate',
+    ]);
+    expect(calls.slice(1, 5).map((c) => c.args[0])).toEqual(['MUTE', 'TURBO', 'HELP', 'GAME_PREFERENCES']);
+    expect(calls[5]!.args).toEqual(['MUTE', 'GAME', false]);
+    expect(calls[9]!.args).toEqual([100]);
+    // Each round once between its start and its completion; the second begins after the first has ended.
+    const starts = names.flatMap((name, i) => (name === 'gameAnimationStart' ? [i] : []));
+    const ends = names.flatMap((name, i) => (name === 'gameAnimationComplete' ? [i] : []));
+    expect(starts).toHaveLength(2);
+    expect(starts[0]!).toBeGreaterThan(names.indexOf('gameReady'));
+    expect(starts[0]!).toBeLessThan(ends[0]!);
+    expect(ends[0]!).toBeLessThan(starts[1]!);
+    expect(starts[1]!).toBeLessThan(ends[1]!);
+
+    // Stake, wallet and winnings in currency units, the last of each as the model holds it now.
+    expect(named(calls, 'stakeUpdate').at(-1)!.args).toEqual([afterLoss.totalBet / 100]);
+    expect(afterLoss.totalBet).toBe(25);
+    expect(named(calls, 'balancesUpdate').at(-1)!.args).toEqual([{ CASH: { amount: afterLoss.wallet / 100 }, BONUS: { amount: 0 } }]);
+    expect(afterWin.wallet).toBe(opened.wallet - 25 + 50);
+    expect(afterLoss.wallet).toBe(afterWin.wallet - 25);
+    const paid = named(calls, 'paidUpdate').map((c) => c.args[0]);
+    expect(paid).toContain(0.5);
+    expect(paid.at(-1)).toBe(afterLoss.winnings / 100);
+    expect(await page.locator('#tavo-standin-bar [data-field="balance"]').textContent()).toBe(
+      `Balance €${(afterLoss.wallet / 100).toLocaleString('en-GB', { minimumFractionDigits: 2 })}`,
+    );
+    expect(named(await tavo.calls(), 'formatAmount').length).toBeGreaterThan(0);
+    expectNoConsoleError(game);
+  });
+
+  it('plays out a scripted free-rounds campaign at its stake, without charging the wallet, then returns to credit play', async () => {
+    const campaign = { ACTIVATIONID: 'act-7', CAMPAIGNID: 4711, OPTIONS: [{ BETLEVEL: 1, TOTALROUNDS: 2, REMAININGROUNDS: 2 }], GAMEPLAY: 'notstarted' };
+    await tavo.setup({ offer: campaign });
+    server.control.queueRounds([
+      { spin1: { symbols: NO_WIN, playSpin2: false }, lmsExtraInfo: { spin1: { ACTIVATIONID: 'act-7', GAMEPLAY: 'inprogress' } } },
+      { spin1: { symbols: NO_WIN, playSpin2: false } },
+    ]);
+    const game = await openGame();
+    const { page } = game;
+    await untilState(page, 'YNDAppState_FreeRoundsIdle');
+    const start = await modelFacts(page);
+    expect(start).toMatchObject({ totalBet: 100, freeGames: 2, currency: 'PROMO_GAME' });
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-free-rounds-idle.png') });
+
+    await playRound(page, 'YNDAppState_FreeRoundsIdle');
+    expect(await modelFacts(page)).toMatchObject({ freeGames: 1, wallet: start.wallet });
+    await playRound(page, 'YNDAppState_Idle');
+    expect(await modelFacts(page)).toMatchObject({ freeGames: 0, wallet: start.wallet, currency: 'CREDIT' });
+
+    const calls = flow(await untilCalls((c) => named(c, 'resume').length === 3));
+    const names = calls.map((call) => call.name);
+    // The selection's resume before the session; one resume per free round after its completion.
+    expect(names.slice(names.indexOf('gameReady'))).toEqual(
+      expect.arrayContaining(['gameReady', 'resume', 'gameAnimationStart', 'setPromoInfo', 'gameAnimationComplete', 'resume']),
+    );
+    expect(named(calls, 'setPromoInfo')[0]!.args).toEqual([{ PROMOTIONS: { ACTIVATIONID: 'act-7', GAMEPLAY: 'complete' } }]);
+    const resumes = names.flatMap((name, i) => (name === 'resume' ? [i] : []));
+    const ends = names.flatMap((name, i) => (name === 'gameAnimationComplete' ? [i] : []));
+    expect(resumes[0]!).toBeLessThan(names.indexOf('gameAnimationStart'));
+    expect(resumes[1]!).toBeGreaterThan(ends[0]!);
+    expect(resumes[2]!).toBeGreaterThan(ends[1]!);
+    expectNoConsoleError(game);
+  });
+
+  it('shows a library error notice for a refused request; its dismissal retries and the session opens', async () => {
+    await tavo.setup();
+    server.control.queueFaults([
+      { kind: 'error', messageType: 'ORV_BALANCE_REQUEST', error: { code: 'LM_42', description: 'funds', isFatal: false } },
+    ]);
+    const game = await openGame();
+    const { page } = game;
+    const popup = page.locator('#tavo-standin-popup');
+    await popup.waitFor({ state: 'visible', timeout: ROUND_MS });
+    expect(await appState(page)).toBe('YNDAppState_OpenSession');
+    expect(await popup.locator('.tavo-category').textContent()).toBe('INSUFFICIENT_FUNDS');
+    expect(await popup.locator('.tavo-message').textContent()).toBe(FUNDS_TEXT);
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-library-error-notice.png') });
+    const calls = flow(await untilCalls((c) => named(c, 'handleError').length === 1));
+    expect(named(calls, 'handleError')[0]!.args).toEqual(['INSUFFICIENT_FUNDS', 'INFO', '', FUNDS_TEXT, null]);
+
+    await popup.locator('button').click();
+    await untilState(page, 'YNDAppState_Idle');
+    expect(await popup.isHidden()).toBe(true);
+    // Only the scripted refusal is logged as an error.
+    expect(game.console.errors().map((line) => line.text)).toEqual([
+      expect.stringContaining('Server returned error: {"code":"LM_42"'),
+      '[BaseController] YndAppController: open session has failed',
+    ]);
+    expect(game.console.pageErrors).toEqual([]);
+  });
+
+  it('follows the library\'s options: mute switches the sound off, help opens the rules as the game menu until closed', async () => {
+    await tavo.setup();
+    const game = await openGame();
+    const { page } = game;
+    await untilState(page, 'YNDAppState_Idle');
+    await tavo.queue({ do: 'option', name: 'MUTE', value: true }, { do: 'option', name: 'HELP', value: true });
+    await untilState(page, 'YNDAppState_GameMenu');
+    await waitForLabel(page, 'rules_view');
+    expect(await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.sound.getSoundEnabled())).toBe(false);
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-game-menu.png') });
+
+    await clickLabel(page, 'rules_view/dialog_close_button');
+    await waitForLabelGone(page, 'rules_view');
+    await untilState(page, 'YNDAppState_Idle');
+    const calls = flow(await untilCalls((c) => named(c, 'optionHasChanged').some((call) => call.args[0] === 'HELP')));
+    // Only the game's own changes go back: the startup mute report and the menu's closing, not the library's two.
+    expect(named(calls, 'optionHasChanged').map((c) => c.args)).toEqual([['MUTE', 'GAME', false], ['HELP', 'GAME', false]]);
+    expectNoConsoleError(game);
+  });
+});

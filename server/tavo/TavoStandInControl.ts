@@ -1,0 +1,108 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BodyTooLargeError, readBody, sendJson } from '../http/HttpBody';
+
+type Obj = Record<string, unknown>;
+
+/** One call the stand-in library received, as it reported it. */
+export interface RecordedTavoCall {
+  seq: number;
+  name: string;
+  args: unknown[];
+}
+
+const MAX_BODY_BYTES = 1 << 20;
+const MAX_CALLS = 20_000;
+const ACTIONS = new Set(['balances', 'option', 'freeRounds', 'dismiss', 'reload', 'redirect']);
+
+/**
+ * The stand-in library's part of the test control (behind the control endpoint's loopback rule): what a test sets
+ * up before the page loads, the actions it queues for the page to perform, and the calls the page reports.
+ *
+ *   GET  /__test/tavo/setup            the setup (the page reads it at init)
+ *   POST /__test/tavo/setup  {...}     replaces the setup and forgets earlier calls and actions
+ *   GET  /__test/tavo/actions          hands out the queued actions (the page polls)
+ *   POST /__test/tavo/actions {actions}
+ *   GET  /__test/tavo/calls            every reported call, in the order the page made them
+ *   POST /__test/tavo/calls {calls}    (the page)
+ *   POST /__test/tavo/reset
+ */
+export class TavoStandInControl {
+  private setup: Obj = {};
+  private actions: Obj[] = [];
+  private calls: RecordedTavoCall[] = [];
+
+  async handle(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
+    try {
+      if (req.method === 'GET') {
+        sendJson(res, 200, this.read(action));
+        return;
+      }
+      if (req.method !== 'POST') {
+        sendJson(res, 405, { error: 'use GET or POST' });
+        return;
+      }
+      const text = await readBody(req, MAX_BODY_BYTES);
+      const value: unknown = text.trim() ? JSON.parse(text) : {};
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('the body must be a JSON object');
+      sendJson(res, 200, this.write(action, value as Obj));
+    } catch (e) {
+      if (e instanceof BodyTooLargeError) sendJson(res, 413, { error: 'body too large' });
+      else sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  private read(action: string): unknown {
+    switch (action) {
+      case 'setup':
+        return this.setup;
+      case 'actions':
+        return { actions: this.actions.splice(0) };
+      case 'calls':
+        return { calls: [...this.calls].sort((a, b) => a.seq - b.seq) };
+      default:
+        throw new Error(`unknown stand-in action "${action}"`);
+    }
+  }
+
+  private write(action: string, body: Obj): Obj {
+    switch (action) {
+      case 'setup':
+        this.reset();
+        this.setup = body;
+        return { ok: true };
+      case 'actions':
+        this.actions.push(...this.validActions(body.actions));
+        return { queued: this.actions.length };
+      case 'calls':
+        this.calls.push(...this.validCalls(body.calls));
+        if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
+        return { recorded: this.calls.length };
+      case 'reset':
+        this.reset();
+        return { ok: true };
+      default:
+        throw new Error(`unknown stand-in action "${action}"`);
+    }
+  }
+
+  private reset(): void {
+    this.setup = {};
+    this.actions = [];
+    this.calls = [];
+  }
+
+  private validActions(value: unknown): Obj[] {
+    if (!Array.isArray(value) || !value.every((a) => typeof a === 'object' && a !== null && ACTIONS.has((a as Obj).do as string))) {
+      throw new Error(`actions must be a list of {do: ${[...ACTIONS].join(' | ')}, ...}`);
+    }
+    return value as Obj[];
+  }
+
+  private validCalls(value: unknown): RecordedTavoCall[] {
+    const valid =
+      Array.isArray(value) &&
+      value.every((c: Obj) => Number.isSafeInteger(c?.seq) && typeof c?.name === 'string' && Array.isArray(c?.args));
+    if (!valid) throw new Error('calls must be a list of {seq, name, args}');
+    return value as RecordedTavoCall[];
+  }
+}
