@@ -59,6 +59,19 @@ const PAGE_SCENE = `(() => {
       const sy = rect.height / hooks.app.screen.height;
       return { x: rect.left + b.x * sx, y: rect.top + b.y * sy, width: b.width * sx, height: b.height * sy };
     },
+    read(label, options) {
+      const hooks = window.__hatchwell;
+      if (!hooks) return null;
+      const all = !!options.includeHidden;
+      let root = hooks.app.stage;
+      if (options.within) root = matches(root, options.within, all)[0];
+      const steps = label.split('/');
+      for (const step of steps.slice(0, -1)) root = root ? matches(root, step, all)[0] : undefined;
+      if (!root) return null;
+      const target = matches(root, steps[steps.length - 1], all)[options.index || 0];
+      if (!target) return null;
+      return { text: typeof target.text === 'string' ? target.text : undefined, eventMode: String(target.eventMode) };
+    },
     labels() {
       const hooks = window.__hatchwell;
       if (!hooks) return [];
@@ -74,8 +87,18 @@ const PAGE_SCENE = `(() => {
   };
 })()`;
 
+/** What a test reads of one display object besides its place: its text (for a text object) and input mode. */
+export interface LabelState {
+  text: string | undefined;
+  eventMode: string;
+}
+
 type SceneWindow = Window & {
-  __hatchwellScene: { find(label: string, options: FindOptions): ScreenRect | null; labels(): string[] };
+  __hatchwellScene: {
+    find(label: string, options: FindOptions): ScreenRect | null;
+    read(label: string, options: FindOptions): LabelState | null;
+    labels(): string[];
+  };
 };
 
 async function installScene(page: Page): Promise<void> {
@@ -89,6 +112,15 @@ async function installScene(page: Page): Promise<void> {
 export async function findByLabel(page: Page, label: string, options: FindOptions = {}): Promise<ScreenRect | null> {
   await installScene(page);
   return page.evaluate(({ label, options }) => (window as unknown as SceneWindow).__hatchwellScene.find(label, options), {
+    label,
+    options,
+  });
+}
+
+/** The text and input mode of the labelled object (found as `findByLabel` finds it), or null when there is none. */
+export async function readLabel(page: Page, label: string, options: FindOptions = {}): Promise<LabelState | null> {
+  await installScene(page);
+  return page.evaluate(({ label, options }) => (window as unknown as SceneWindow).__hatchwellScene.read(label, options), {
     label,
     options,
   });

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { waitForMainView, type GamePage, type GamePages } from './GamePages';
+import { RoundDriver } from './RoundDriver';
+import { clickLabel } from './sceneGraph';
+import type { RunningServer } from './startServer';
+
+/**
+ * A small desktop window: the software renderer draws it several times faster than a full one, and the reels,
+ * which move a fixed step per frame, spin in step with it.
+ */
+export const QUICK_VIEWPORT = { width: 480, height: 270 };
+/** Tweens, timelines and delayed calls run this many times faster than a player sees them. */
+export const QUICK_TWEEN_SPEED = 4;
+
+export interface QuickGameOptions {
+  /** Time-out of the page's server requests, ms (the page's own is 60 s). */
+  requestTimeoutMs?: number;
+}
+
+/**
+ * Readies a loaded page for quick rounds: fast spin switched on with its button, the renderer's ticker (which the
+ * tween clock follows) sped up, and the transport's time-out shortened when asked.
+ */
+export async function makeQuick(page: Page, driver: RoundDriver, options: QuickGameOptions): Promise<void> {
+  await waitForMainView(page);
+  await driver.waitForIdle();
+  const fast = (await page.evaluate('window.__hatchwell.StorageService.fastSpinEnabled')) as boolean;
+  if (!fast) await clickLabel(page, 'fast_spin_button');
+  await page.evaluate(`window.__hatchwell.app.ticker.speed = ${QUICK_TWEEN_SPEED}`);
+  if (options.requestTimeoutMs) await driver.setRequestTimeout(options.requestTimeoutMs);
+}
+
+/** Opens the game in a fresh context, ready for quick rounds, with a driver on it. */
+export async function openQuickGame(
+  pages: GamePages,
+  server: RunningServer,
+  options: QuickGameOptions & { query?: string } = {},
+): Promise<GamePage & { driver: RoundDriver }> {
+  const opened = await pages.open({ viewport: QUICK_VIEWPORT }, options.query);
+  const driver = new RoundDriver(opened.page, server);
+  await makeQuick(opened.page, driver, options);
+  return { ...opened, driver };
+}
+
+/** Loads the page again from its launch address (as a player does after a dead end) and readies it again. */
+export async function reloadQuickGame(driver: RoundDriver, options: QuickGameOptions = {}): Promise<void> {
+  await driver.page.reload();
+  await makeQuick(driver.page, driver, options);
+}
