@@ -118,6 +118,12 @@ describe('WinValue', () => {
     expect(() => winValue.destroy()).not.toThrow();
   });
 
+  it('a count (free spins, a multiplier) shows as a plain number', () => {
+    const winValue = new WinValue({ value: 10, duration: 1, showAsCurrency: false });
+    expect(winValue.valueString).toBe('10');
+    expect(frameNames(winValue)).toEqual(['wpanim_1', 'wpanim_0']);
+  });
+
   it.each([
     ['pound', POUND_UK, 1250, '£12.50', 6],
     ['yen, whose blank has no frame', JAPANESE_YEN, 1250, '¥ 1,250', 6],
