@@ -1,13 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import commonEn from '../game-static/localization/Localizations_Common_en.json';
+import { bootFailureText } from '../qel-core-logic/src/boot/BootFailureText';
 import { grid } from '../server/testing/testServer';
 import type { RecordedTavoCall } from '../server/tavo/TavoStandInControl';
 import { artifactPath } from './harness/artifacts';
 import { DESKTOP, GamePages, settle, waitForMainView, type GamePage, type HookWindow } from './harness/GamePages';
 import { launchBrowser } from './harness/launchBrowser';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
+import { startServer, type Routes, type RunningServer } from './harness/startServer';
 import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
 
 // Three fives on the middle line (line 1): 2 x the lowest stake of 25 points, no big win.
@@ -20,11 +21,13 @@ let browser: Browser;
 let server: RunningServer;
 let pages: GamePages;
 let tavo: TavoStandInClient;
+/** Answered before the game server; a test adds its own and they are cleared after it. */
+const routes: Routes = {};
 
 beforeAll(async () => {
   const dist = buildYonderEdition();
   browser = await launchBrowser();
-  server = await startServer({}, { staticDir: dist });
+  server = await startServer(routes, { staticDir: dist });
   pages = new GamePages(browser, server.url);
   tavo = new TavoStandInClient(server.url);
 });
@@ -37,6 +40,7 @@ afterAll(async () => {
 afterEach(async () => {
   await pages?.closeAll();
   server?.control.reset();
+  for (const key of Object.keys(routes)) delete routes[key];
 });
 
 function appState(page: Page): Promise<string | undefined> {
@@ -91,10 +95,21 @@ async function playRound(page: Page, backTo: string): Promise<void> {
   await untilState(page, backTo);
 }
 
-async function openGame(): Promise<GamePage> {
-  const game = await pages.open({ viewport: DESKTOP });
+// A small window draws several times faster on the software renderer; the reels move a fixed step per frame.
+const ROUNDS_VIEWPORT = { width: 640, height: 360 };
+
+async function openGame(viewport = DESKTOP): Promise<GamePage> {
+  const game = await pages.open({ viewport });
   await waitForMainView(game.page);
   return game;
+}
+
+/** Rounds played quicker than a player sees them: fast spin on, and the ticker that drives the tweens sped up. */
+async function quicken(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.fastSpinEnabled))) {
+    await clickLabel(page, 'fast_spin_button');
+  }
+  await page.evaluate(() => void ((window as HookWindow).__hatchwell!.app.ticker.speed = 4));
 }
 
 function expectNoConsoleError(game: GamePage): void {
@@ -106,9 +121,10 @@ describe('the yonder edition on the stand-in library', () => {
   it('loads, reveals, opens the session and plays two rounds bracketed by the library, echoing wallet, stake and winnings', async () => {
     await tavo.setup({ regOptions: { MUTE: false } });
     server.control.queueRounds([{ spin1: { symbols: SMALL_WIN, playSpin2: false } }, { spin1: { symbols: NO_WIN, playSpin2: false } }]);
-    const game = await openGame();
+    const game = await openGame(ROUNDS_VIEWPORT);
     const { page } = game;
     await untilState(page, 'YNDAppState_Idle');
+    await quicken(page);
     const opened = await modelFacts(page);
 
     await playRound(page, 'YNDAppState_Idle');
@@ -159,9 +175,10 @@ describe('the yonder edition on the stand-in library', () => {
       { spin1: { symbols: NO_WIN, playSpin2: false }, lmsExtraInfo: { spin1: { ACTIVATIONID: 'act-7', GAMEPLAY: 'inprogress' } } },
       { spin1: { symbols: NO_WIN, playSpin2: false } },
     ]);
-    const game = await openGame();
+    const game = await openGame(ROUNDS_VIEWPORT);
     const { page } = game;
     await untilState(page, 'YNDAppState_FreeRoundsIdle');
+    await quicken(page);
     const start = await modelFacts(page);
     expect(start).toMatchObject({ totalBet: 100, freeGames: 2, currency: 'PROMO_GAME' });
     await settle(page);
@@ -234,5 +251,16 @@ describe('the yonder edition on the stand-in library', () => {
     // Only the game's own changes go back: the startup mute report and the menu's closing, not the library's two.
     expect(named(calls, 'optionHasChanged').map((c) => c.args)).toEqual([['MUTE', 'GAME', false], ['HELP', 'GAME', false]]);
     expectNoConsoleError(game);
+  });
+
+  it('a configuration script that cannot be loaded ends start-up with the failure notice, never a silent hang', async () => {
+    routes['GET /tavo/config.js'] = () => ({ status: 404, body: 'not found' });
+    const { page, console } = await pages.open({ viewport: DESKTOP });
+    const toast = page.locator('#toast');
+    await toast.waitFor({ state: 'visible', timeout: ROUND_MS });
+    expect(await toast.textContent()).toBe(bootFailureText('en'));
+    expect(console.allText()).toContain('Ynd: the configuration script');
+    expect(await page.evaluate(() => (window as HookWindow).__hatchwell?.StorageService.appController)).toBeUndefined();
+    await page.screenshot({ path: artifactPath('yonder-library-not-loaded.png') });
   });
 });
