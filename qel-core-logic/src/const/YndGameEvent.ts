@@ -1,4 +1,10 @@
 /**
+ * The main view's report that the game menu it opened has closed; a constant of its own, so that the shipped build,
+ * whose main view carries it too, needs nothing else of this catalogue.
+ */
+export const YND_GAME_MENU_CLOSED = 'Ynd_GameMenuClosed';
+
+/**
  * Events of the yonder edition on the global dispatcher: the outside library's callbacks relayed by the app
  * controller's game wrapper, and the end of the game menu that the main view opened for the library's help.
  */
@@ -13,7 +19,7 @@ export const YndGameEvent = {
   FREEROUNDS_SELECTION_MADE: 'Ynd_FreeRoundsSelectionMade',
   ALL_FREEROUNDS_COMPLETED: 'Ynd_AllFreeRoundsComplete',
   /** The menu opened on SHOW_MENU has been closed by the player (or taken down by a resize). */
-  GAME_MENU_CLOSED: 'Ynd_GameMenuClosed',
+  GAME_MENU_CLOSED: YND_GAME_MENU_CLOSED,
 } as const;
 
 export type YndGameEvent = (typeof YndGameEvent)[keyof typeof YndGameEvent];

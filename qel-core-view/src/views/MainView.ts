@@ -1,6 +1,6 @@
 import { Container, type DestroyOptions, type TextStyleOptions } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
-import { YndGameEvent } from '../../../qel-core-logic/src/const/YndGameEvent';
+import { YND_GAME_MENU_CLOSED } from '../../../qel-core-logic/src/const/YndGameEvent';
 import type { LoopingMainGameBgMusicConfig } from '../../../qel-core-logic/src/model/slot-config/LoopingMainGameBgMusicConfig';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { LayoutType } from '../const/LayoutType';
@@ -371,7 +371,7 @@ export class MainView extends BaseView {
   private onMainChildRemoved(child: Container): void {
     if (child !== this.gameMenu) return;
     this.gameMenu = undefined;
-    if (!this.destroyed) this.dispatcher.emit(YndGameEvent.GAME_MENU_CLOSED);
+    if (!this.destroyed) this.dispatcher.emit(YND_GAME_MENU_CLOSED);
   }
 
   private rebuildGameInfoView(): void {
