@@ -1,9 +1,11 @@
 import type { BenchMeasurement } from './BenchFigure';
 import { measureBonus } from './bonus';
 import { measureReelSpin } from './reelSpin';
+import { measureWinPresentation } from './winPresentation';
 
 /** The measurements `npm run bench` runs after its load figures, in table order; each module adds its line here. */
 export const MEASUREMENTS: { name: string; measure: BenchMeasurement }[] = [
   { name: 'reel spin', measure: measureReelSpin },
   { name: 'bonus', measure: measureBonus },
+  { name: 'win presentation', measure: measureWinPresentation },
 ];
