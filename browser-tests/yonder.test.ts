@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import commonEn from '../game-static/localization/Localizations_Common_en.json';
@@ -8,7 +10,7 @@ import { artifactPath } from './harness/artifacts';
 import { DESKTOP, GamePages, settle, waitForMainView, type GamePage, type HookWindow } from './harness/GamePages';
 import { launchBrowser } from './harness/launchBrowser';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
-import { startServer, type Routes, type RunningServer } from './harness/startServer';
+import { DIST_DIR, startServer, type Routes, type RunningServer } from './harness/startServer';
 import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
 
 // Three fives on the middle line (line 1): 2 x the lowest stake of 25 points, no big win.
@@ -21,13 +23,14 @@ let browser: Browser;
 let server: RunningServer;
 let pages: GamePages;
 let tavo: TavoStandInClient;
+let yonderDist: string;
 /** Answered before the game server; a test adds its own and they are cleared after it. */
 const routes: Routes = {};
 
 beforeAll(async () => {
-  const dist = buildYonderEdition();
+  yonderDist = buildYonderEdition();
   browser = await launchBrowser();
-  server = await startServer(routes, { staticDir: dist });
+  server = await startServer(routes, { staticDir: yonderDist });
   pages = new GamePages(browser, server.url);
   tavo = new TavoStandInClient(server.url);
 });
@@ -116,6 +119,29 @@ function expectNoConsoleError(game: GamePage): void {
   expect(game.console.errors()).toEqual([]);
   expect(game.console.pageErrors).toEqual([]);
 }
+
+/** The text of every script of a build. */
+function bundleText(dist: string): string {
+  const assets = resolve(dist, 'assets');
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(resolve(assets, name), 'utf8'))
+    .join('\n');
+}
+
+describe('the editions\' bundles', () => {
+  // Texts that only the yonder edition's controllers, dialogs, formatter and library loader contain.
+  const YONDER_ONLY = ['YndAppController', 'Ynd_KravoConfigReady', 'LM_36', 'T_dialog_errorYnd_generic', 'tavoConfigUrl', 'tavo/config.js'];
+
+  it('the shipped build carries none of the yonder edition, the yonder build all of it and no shipped app controller', () => {
+    const shipped = bundleText(DIST_DIR);
+    const yonder = bundleText(yonderDist);
+    expect(YONDER_ONLY.filter((text) => shipped.includes(text))).toEqual([]);
+    expect(YONDER_ONLY.filter((text) => !yonder.includes(text))).toEqual([]);
+    expect(shipped).toContain('OrvAppController');
+    expect(yonder).not.toContain('OrvAppController');
+  });
+});
 
 describe('the yonder edition on the stand-in library', () => {
   it('loads, reveals, opens the session and plays two rounds bracketed by the library, echoing wallet, stake and winnings', async () => {
