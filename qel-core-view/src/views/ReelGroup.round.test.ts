@@ -160,6 +160,24 @@ describe('a round on the reels', () => {
     expect(winnings()).toBe(20 * stake);
   });
 
+  it('a game whose factory gives no big-win or total view goes straight on through those items', () => {
+    class NoPopups extends HeldPresentationFactory {
+      override getBigWin(): undefined { return undefined; }
+      override getTotalWinningsPopup(): undefined { return undefined; }
+    }
+    factory = new NoPopups();
+    bed = new ReelGroupTestBed({ factory });
+    bed.startController();
+    const stake = bed.model.getTotalBet();
+    spinAndAnswer({ symbolWins: [wireSymbolWin({ ...LINE_1, rewardValue: 12 * stake }), wireSymbolWin({ ...LINE_2, rewardValue: 8 * stake })] });
+    bed.runUntilEmitted(E.SPIN_1_PHASE_RESULTS_SHOWN, 8);
+    // 0.1 for the big win, two symbol wins of 0.2 + 1.5, 0.1 for the total, 0.1 to the end.
+    expect(Math.abs(presentationLength() - 3.7)).toBeLessThanOrEqual(2 * FRAME);
+    expect(bed.ids()).toContain(V.BIG_WIN_PRESENTATION_COMPLETE);
+    expect(bed.ids()).toContain(V.TOTAL_WIN_PRESENTATION_COMPLETE);
+    expect(winnings()).toBe(20 * stake);
+  });
+
   it('one point less is no big win', () => {
     makeBed();
     spinAndAnswer({ symbolWins: [wireSymbolWin({ ...LINE_1, rewardValue: 20 * bed.model.getTotalBet() - 1 })] });
