@@ -83,7 +83,7 @@ describe('UiBar', () => {
       expect(takesInput(UiConstants.FULL_SCREEN_BUTTON)).toBe(true);
     });
 
-    it('on desktop enabling gives the six stake and menu buttons the hover, not the fast-spin button', () => {
+    it('on desktop enabling gives the stake and menu buttons the hover, and the fast-spin button its own back', () => {
       emit(GameEvent.DISABLE_GUI_BUTTONS);
       emit(GameEvent.ENABLE_GUI_BUTTONS);
       const bg = t.element(UiConstants.UI_BAR);
@@ -94,7 +94,12 @@ describe('UiBar', () => {
       bet.onpointerout?.({} as never);
       expect(bet.alpha).toBe(0.85);
       expect(bet.height).toBeCloseTo(bg.height * 0.675);
-      expect(sprite(UiConstants.FAST_SPIN_BUTTON).onpointerover).toBeNull();
+      const fast = sprite(UiConstants.FAST_SPIN_BUTTON);
+      fast.alpha = 0.4;
+      StorageService.setFastSpinEnabled(true);
+      fast.onpointerover?.({} as never);
+      expect(fast.alpha).toBe(0.4);
+      expect(fast.height).toBeCloseTo(bg.height * 0.686);
     });
 
     it.each([

@@ -164,6 +164,10 @@ export class UiBar extends BaseView {
         this.disableButton(button);
       } else if (button.label === UiConstants.FAST_SPIN_BUTTON) {
         setSpriteInput(button, true);
+        // Its hover, taken away with the input, comes back as the desktop layout gives it.
+        if (Utils.getLayoutType() === LayoutType.DESKTOP) {
+          setBarButtonHover(button, { barBg: this.getElement(UiConstants.UI_BAR), smallScreen: () => this.platform.isSmallScreen(), keepAlphaWhileFastSpin: true });
+        }
       } else {
         this.enableButton(button);
       }
