@@ -1,5 +1,4 @@
-import { Cache, Container, Graphics, Sprite, Text, type TextStyle } from 'pixi.js';
-import { Color } from '../../../../qel-core-logic/src/enum/Color';
+import { Cache, Container, Sprite, Text, type TextStyle } from 'pixi.js';
 import { Constants } from '../../const/Constants';
 import { EventMode } from '../../const/EventMode';
 import { LayoutEnum } from '../../const/LayoutEnum';
@@ -8,8 +7,9 @@ import type { RulesMenu } from '../../views/contracts/RulesMenu';
 import { frameTexture } from '../../views/loading/frameTexture';
 import { DialogCommons } from './DialogCommons';
 import { SpecialSymbolType, type RulesConfig, type RulesInfoItem, type RulesSymbolEntry } from './RulesConfig';
-import { rulesLayoutClass, rulesLayoutNumbers, winlineCellSize, type RulesLayoutClass, type RulesLayoutNumbers } from './RulesLayout';
+import { rulesLayoutClass, rulesLayoutNumbers, type RulesLayoutClass, type RulesLayoutNumbers } from './RulesLayout';
 import { rulesTextStyles, type RulesTextStyleSet } from './RulesTextStyles';
+import { addWinlineDiagrams } from './RulesWinlines';
 import { getPrizeInfoStringFor, getPrizeMapFor, getTextStringFor, prizeValueItems, type RulesStake } from './RulesTexts';
 
 export const RULES_CONFIG_ALIAS = 'rulesConfig';
@@ -20,7 +20,6 @@ const TEXT_ALIGN_TOP = 15.3;
 const PARAGRAPH_IMAGE_WIDTH_LARGE = 40;
 const PARAGRAPH_IMAGE_WIDTH_SMALL = 20;
 const PARAGRAPH_IMAGE_PAD_X = 5;
-const WINLINE_CELL_GAP = 3;
 const NUM_REGULAR_SYM_INFO_PER_ROW = 3;
 
 /**
@@ -270,39 +269,14 @@ export class RulesView extends DialogCommons implements RulesMenu {
     const popup = this.popupBg;
     const phone = this.platform.isMobile();
     this.createPageTitle('T_rules_WinlinesTitle', container);
-    const rows = Math.max(...config.numSymsPerReel);
-    const cell = winlineCellSize({
-      popupWidth: popup.width,
+    addWinlineDiagrams(container, {
+      config,
       numbers: n,
-      numReels: config.numReels,
-      rows,
-      gap: WINLINE_CELL_GAP,
+      popup: { x: popup.x, y: popup.y, width: popup.width, height: popup.height },
+      portrait: this.isPortrait,
       phone,
-      numWinlines: config.winlines.size,
+      numberStyle: this.style('textStyleWinlineNumber'),
     });
-    const lineWidth = this.w(n.WINLINE_WIDTH);
-    const numberWidth = this.w(n.WINLINE_NUMBER_WIDTH);
-    const cells = new Graphics();
-    cells.label = 'winline_cells';
-    container.addChild(cells);
-    let k = 0;
-    for (const [id, line] of config.winlines) {
-      const column = k % n.NUM_WINLINES_PER_ROW;
-      const row = Math.floor(k / n.NUM_WINLINES_PER_ROW);
-      const x0 = this.x0(this.isPortrait ? 8 : 2) + numberWidth + column * (lineWidth + this.w(n.WINLINE_PAD_X));
-      const y0 = this.y0(17) + row * (cell.diagramHeight + this.h(n.WINLINE_PAD_Y));
-      for (let reel = 0; reel < config.numReels; reel++) {
-        for (let j = 0; j < (config.numSymsPerReel[reel] ?? 0); j++) {
-          const colour = line.positions[reel] === j ? Color.WHITE : Color.WINLINE_STANDARD_COLOR;
-          cells.rect(x0 + reel * (cell.w + WINLINE_CELL_GAP), y0 + j * (cell.h + WINLINE_CELL_GAP), cell.w, cell.h).fill(colour);
-        }
-      }
-      const number = new Text({ text: String(id), style: this.style('textStyleWinlineNumber') });
-      number.anchor.set(1, 0);
-      number.position.set(x0 - 3 * WINLINE_CELL_GAP, y0);
-      container.addChild(number);
-      k++;
-    }
     const description = new Text({
       text: this.locale.getString(this.rulesConfig?.winlineDescription ?? ''),
       style: this.style('textStyleParagraph'),
