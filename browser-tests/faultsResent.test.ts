@@ -1,11 +1,11 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ScriptedFault } from '../server/control/ScriptBook';
 import { artifactPath } from './harness/artifacts';
 import { FAULT_TARGETS, STAKE, type FaultTarget } from './harness/faultTargets';
 import { GamePages, type GamePage } from './harness/GamePages';
 import { launchBrowser } from './harness/launchBrowser';
-import { openQuickGame } from './harness/quickGame';
+import { openQuickGame, recoverIdleGame } from './harness/quickGame';
 import type { RoundDriver } from './harness/RoundDriver';
 import { isReplayLine, isRequestLine, ServerLog } from './harness/ServerLog';
 import { startServer, type RunningServer } from './harness/startServer';
@@ -29,6 +29,10 @@ beforeAll(async () => {
   pages = new GamePages(browser, server.url);
   game = await openQuickGame(pages, server, { requestTimeoutMs: REQUEST_TIMEOUT_MS });
   await game.driver.play('loss');
+});
+
+afterEach(async () => {
+  if (game) await recoverIdleGame(game.driver, { requestTimeoutMs: REQUEST_TIMEOUT_MS });
 });
 
 afterAll(async () => {

@@ -64,7 +64,8 @@ const PAGE_PROBE = `(() => {
       dialog = {
         header: text('dialog_header'),
         body: text('dialog_body'),
-        buttons: all(dialogView, (n) => typeof n.label === 'string' && n.label.startsWith('dialog_button_')).map((n) => n.label.slice('dialog_button_'.length)),
+        buttons: all(dialogView, (n) => typeof n.label === 'string' && n.label.startsWith('dialog_button_') && n.eventMode === 'static')
+          .map((n) => n.label.slice('dialog_button_'.length)),
       };
     }
     const spin = all(stage, (n) => n.label === 'spin_button')[0];

@@ -8,6 +8,10 @@ export interface FaultTarget {
   round: RoundKind;
   /** What the round pays in all, points, at the lowest stake. */
   pays: number;
+  /** What the round has won on the server before the target request goes out. */
+  wonBefore: number;
+  /** The round controller's state while the target request is out, where a failure without a way on leaves it. */
+  state: string;
 }
 
 /** The lowest stake, which a new session plays: five lines of 5 points. */
@@ -15,8 +19,36 @@ export const STAKE = 25;
 
 /** The four requests of the fault matrix: both spins' results, the bonus results and the game complete. */
 export const FAULT_TARGETS: readonly FaultTarget[] = [
-  { name: 'spin-1 results', messageType: RequestType.SPIN_1_PHASE_RESULTS, round: 'loss', pays: 0 },
-  { name: 'spin-2 results', messageType: RequestType.SPIN_2_PHASE_RESULTS, round: 'spin2', pays: 50 },
-  { name: 'bonus results', messageType: RequestType.BONUS_PHASE_RESULTS, round: 'bonus', pays: 125 },
-  { name: 'game complete', messageType: RequestType.GAME_COMPLETE, round: 'win', pays: 50 },
+  {
+    name: 'spin-1 results',
+    messageType: RequestType.SPIN_1_PHASE_RESULTS,
+    round: 'loss',
+    pays: 0,
+    wonBefore: 0,
+    state: 'SlotGameState_FetchingSpin1Results',
+  },
+  {
+    name: 'spin-2 results',
+    messageType: RequestType.SPIN_2_PHASE_RESULTS,
+    round: 'spin2',
+    pays: 50,
+    wonBefore: 0,
+    state: 'SlotGameState_FetchingSpin2Results',
+  },
+  {
+    name: 'bonus results',
+    messageType: RequestType.BONUS_PHASE_RESULTS,
+    round: 'bonus',
+    pays: 125,
+    wonBefore: 0,
+    state: 'SlotGameState_ShowScatterWin',
+  },
+  {
+    name: 'game complete',
+    messageType: RequestType.GAME_COMPLETE,
+    round: 'win',
+    pays: 50,
+    wonBefore: 50,
+    state: 'SlotGameState_GameFinished',
+  },
 ];

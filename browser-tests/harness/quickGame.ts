@@ -11,6 +11,7 @@ import type { RunningServer } from './startServer';
 export const QUICK_VIEWPORT = { width: 480, height: 270 };
 /** Tweens, timelines and delayed calls run this many times faster than a player sees them. */
 export const QUICK_TWEEN_SPEED = 4;
+const STUCK_AFTER_MS = 3_000;
 
 export interface QuickGameOptions {
   /** Time-out of the page's server requests, ms (the page's own is 60 s). */
@@ -40,6 +41,19 @@ export async function openQuickGame(
   const driver = new RoundDriver(opened.page, server);
   await makeQuick(opened.page, driver, options);
   return { ...opened, driver };
+}
+
+/**
+ * After a case that failed half-way: a page left at a dialog or in a round is loaded again, so the next case
+ * starts from the idle game.
+ */
+export async function recoverIdleGame(driver: RoundDriver, options: QuickGameOptions = {}): Promise<void> {
+  driver.server.control.reset();
+  try {
+    await driver.waitForIdle(STUCK_AFTER_MS);
+  } catch {
+    await reloadQuickGame(driver, options);
+  }
 }
 
 /** Loads the page again from its launch address (as a player does after a dead end) and readies it again. */
