@@ -20,7 +20,10 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
+          // Each file starts its own server on a free port and its own browser, so files run side by side; a
+          // few at a time, since every page renders in software here.
+          fileParallelism: true,
+          maxWorkers: Number(process.env.HATCHWELL_BROWSER_WORKERS) || 4,
         },
       },
     ],
