@@ -159,6 +159,21 @@ export class RoundDriver {
     return (await this.page.evaluate('window.__hatchwellRounds.probe()')) as GameProbe;
   }
 
+  /** From now on notes the id of every event on the page's dispatcher, for `recordedEvents`. */
+  async recordEvents(): Promise<void> {
+    await this.page.evaluate(`(() => {
+      if (window.__hatchwellEvents) return;
+      const events = window.__hatchwellEvents = [];
+      const dispatcher = window.__hatchwell.StorageService.dispatcher;
+      const emit = dispatcher.emit.bind(dispatcher);
+      dispatcher.emit = (id, ...args) => { events.push(id); return emit(id, ...args); };
+    })()`);
+  }
+
+  async recordedEvents(): Promise<string[]> {
+    return (await this.page.evaluate('window.__hatchwellEvents || []')) as string[];
+  }
+
   /** The credit the bar shows, points. */
   async shownCredit(): Promise<number> {
     const text = (await this.page.evaluate(`(() => {
@@ -211,6 +226,22 @@ export class RoundDriver {
    * it instead.
    */
   async finishRound(finishedBefore: number, options: { stopAtDialog?: boolean; timeoutMs?: number } = {}): Promise<GameProbe> {
+    return this.playUntil(
+      (probe) => probe.finished > finishedBefore && probe.game === GAME_IDLE && probe.app === APP_IDLE && probe.spinEnabled,
+      'the round to finish',
+      options,
+    );
+  }
+
+  /**
+   * Answers what the round asks of the player until the test holds (looked at before any answer, so a test may
+   * stop at a question), and gives that look.
+   */
+  async playUntil(
+    test: (probe: GameProbe) => boolean,
+    what: string,
+    options: { stopAtDialog?: boolean; timeoutMs?: number } = {},
+  ): Promise<GameProbe> {
     const deadline = Date.now() + (options.timeoutMs ?? ROUND_TIMEOUT_MS);
     // A press in spin-2 idle is given once; the state may still read idle for a poll or two after it.
     let spin2PressedAt = 0;
@@ -220,7 +251,7 @@ export class RoundDriver {
         if (options.stopAtDialog) return probe;
         throw new Error(`a dialog came up during the round: ${JSON.stringify(probe.dialog)}`);
       }
-      if (probe.finished > finishedBefore && probe.game === GAME_IDLE && probe.app === APP_IDLE && probe.spinEnabled) return probe;
+      if (test(probe)) return probe;
       if (probe.game === 'SlotGameState_Idle2' && probe.spinEnabled) {
         if (Date.now() - spin2PressedAt > SPIN2_PRESS_REPEAT_MS) {
           await clickLabel(this.page, 'spin_button');
@@ -228,7 +259,7 @@ export class RoundDriver {
         }
       } else if (probe.chicken) await clickLabel(this.page, probe.chicken);
       else if (probe.freeSpinNotice) await clickLabel(this.page, 'freespin_start_button');
-      if (Date.now() > deadline) throw new Error(`the round did not finish: ${JSON.stringify(probe)}`);
+      if (Date.now() > deadline) throw new Error(`waited in vain for ${what}: ${JSON.stringify(probe)}`);
       await this.page.waitForTimeout(POLL_MS);
     }
   }

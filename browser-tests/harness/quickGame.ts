@@ -16,18 +16,27 @@ const STUCK_AFTER_MS = 3_000;
 export interface QuickGameOptions {
   /** Time-out of the page's server requests, ms (the page's own is 60 s). */
   requestTimeoutMs?: number;
+  /**
+   * The page opens on a dialog (a resumed game's notice): only the tween clock is sped up, since the dialog
+   * holds the bar; fast spin stays off.
+   */
+  opensOnDialog?: boolean;
 }
 
 /**
- * Readies a loaded page for quick rounds: fast spin switched on with its button, the renderer's ticker (which the
- * tween clock follows) sped up, and the transport's time-out shortened when asked.
+ * Readies a loaded page for quick rounds: the renderer's ticker (which the tween clock follows) sped up, fast spin
+ * switched on with its button, and the transport's time-out shortened when asked.
  */
 export async function makeQuick(page: Page, driver: RoundDriver, options: QuickGameOptions): Promise<void> {
   await waitForMainView(page);
-  await driver.waitForIdle();
-  const fast = (await page.evaluate('window.__hatchwell.StorageService.fastSpinEnabled')) as boolean;
-  if (!fast) await clickLabel(page, 'fast_spin_button');
   await page.evaluate(`window.__hatchwell.app.ticker.speed = ${QUICK_TWEEN_SPEED}`);
+  if (options.opensOnDialog) {
+    await driver.waitFor((probe) => probe.dialog !== null, 'the first dialog');
+  } else {
+    await driver.waitForIdle();
+    const fast = (await page.evaluate('window.__hatchwell.StorageService.fastSpinEnabled')) as boolean;
+    if (!fast) await clickLabel(page, 'fast_spin_button');
+  }
   if (options.requestTimeoutMs) await driver.setRequestTimeout(options.requestTimeoutMs);
 }
 

@@ -1,0 +1,151 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { RequestType } from '../server/protocol/MessageType';
+import { artifactPath } from './harness/artifacts';
+import { STAKE } from './harness/faultTargets';
+import { GamePages } from './harness/GamePages';
+import { launchBrowser } from './harness/launchBrowser';
+import { openQuickGame } from './harness/quickGame';
+import type { GameProbe, RoundDriver } from './harness/RoundDriver';
+import { clickLabel, waitForLabel } from './harness/sceneGraph';
+import type { RoundKind } from './harness/scriptedRounds';
+import { DIST_DIR, startServer, type RunningServer } from './harness/startServer';
+
+// A real-money round cut by closing the page comes back in a new page opened from the same launch address: the
+// resume notice, the interrupted phase played again from the server's last results, and the round completed and
+// paid once.
+
+const BUSINESS_CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
+/** A real-money session starts without the player's choice, and a resumed game is announced first. */
+const LAUNCH_QUERY = '?gameplayMode=real';
+const RESUME_NOTICE = { header: '', body: 'You have a game in progress.', buttons: ['T_button_ok'] };
+
+let browser: Browser;
+let server: RunningServer;
+let pages: GamePages;
+
+/** The default production configuration as built, with the loading screen taking the launch's game-play mode. */
+function realMoneyConfig(): string {
+  const config = JSON.parse(readFileSync(resolve(DIST_DIR, BUSINESS_CONFIG_PATH.slice(1)), 'utf8')) as Record<string, unknown>;
+  return JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false }, resumeSession: { showNotification: true } });
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  const config = realMoneyConfig();
+  server = await startServer({ [`GET ${BUSINESS_CONFIG_PATH}`]: () => ({ status: 200, body: config, contentType: 'application/json' }) });
+  pages = new GamePages(browser, server.url);
+});
+
+afterEach(async () => {
+  await pages?.closeAll();
+  server?.control.reset();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface KillPoint {
+  name: string;
+  round: RoundKind;
+  /** Reached while the round is played as a player would; the page is closed at once then. */
+  cut: (probe: GameProbe) => boolean;
+  /** Done after the cut point is reached and before the page is closed. */
+  beforeCut?: (driver: RoundDriver) => Promise<void>;
+  /** The results request of the phase the server hands back, which the resumed round does not send again. */
+  restoredFrom: string;
+  /** The event that shows the interrupted phase being played again. */
+  replayed: string;
+  pays: number;
+}
+
+const KILL_POINTS: KillPoint[] = [
+  {
+    name: 'spin 1',
+    round: 'loss',
+    cut: (p) => p.game === 'SlotGameState_ShowSpin1Results',
+    restoredFrom: RequestType.SPIN_1_PHASE_RESULTS,
+    replayed: 'ShowSpin1PhaseResults',
+    pays: 0,
+  },
+  {
+    name: 'spin-2 idle',
+    round: 'spin2',
+    cut: (p) => p.game === 'SlotGameState_Idle2',
+    restoredFrom: RequestType.SPIN_1_PHASE_RESULTS,
+    replayed: 'ShowSpin2IdleState',
+    pays: 50,
+  },
+  {
+    name: 'the bonus before the pick',
+    round: 'bonus',
+    cut: (p) => p.chicken !== null,
+    restoredFrom: RequestType.BONUS_PHASE_RESULTS,
+    replayed: 'ShowBonusVisualization',
+    pays: 125,
+  },
+  {
+    name: 'the bonus after the pick',
+    round: 'bonus',
+    cut: (p) => p.chicken !== null,
+    beforeCut: async (driver) => {
+      const chicken = (await driver.probe()).chicken!;
+      await clickLabel(driver.page, chicken);
+      await waitForLabel(driver.page, 'bonus_egg');
+    },
+    restoredFrom: RequestType.BONUS_PHASE_RESULTS,
+    replayed: 'ShowBonusVisualization',
+    pays: 125,
+  },
+  {
+    name: 'free spins',
+    round: 'freeSpins',
+    cut: (p) => p.game === 'SlotGameState_ShowFreeSpinResults',
+    restoredFrom: RequestType.FREESPIN_PHASE_RESULTS,
+    replayed: 'ShowFreeSpinPhaseResults',
+    pays: 350,
+  },
+];
+
+describe('a real-money round cut by closing the page', () => {
+  it.each(KILL_POINTS.map((point) => [point.name, point] as const))(
+    'in %s: restored in a new page with the resume notice, the phase played again, the round paid once',
+    async (_name, point) => {
+      const first = await openQuickGame(pages, server, { query: LAUNCH_QUERY });
+      const cutDriver = first.driver;
+      const launchAddress = new URL(first.page.url()).search;
+      expect(server.control.webSession(cutDriver.webSessionId)?.current?.mode).toBe('real');
+      const walletBefore = cutDriver.serverWallet();
+      cutDriver.queueRounds(point.round);
+      await cutDriver.pressSpin();
+      await cutDriver.playUntil(point.cut, `the round to reach ${point.name}`);
+      await point.beforeCut?.(cutDriver);
+      await first.page.close();
+      const restoredFromBefore = cutDriver.processed(point.restoredFrom);
+      const completesBefore = cutDriver.processed(RequestType.GAME_COMPLETE);
+      expect(cutDriver.serverRound()).not.toBeNull();
+
+      const second = await openQuickGame(pages, server, { query: launchAddress, opensOnDialog: true });
+      const { driver, page } = second;
+      expect(driver.webSessionId).toBe(cutDriver.webSessionId);
+      expect((await driver.probe()).dialog).toEqual(RESUME_NOTICE);
+      await page.screenshot({ path: artifactPath(`restore-${point.name.replace(/\W+/g, '-')}-notice.png`) });
+      await driver.recordEvents();
+      await driver.answerDialog('T_button_ok');
+      await driver.finishRound(0);
+
+      expect(await driver.recordedEvents()).toContain(point.replayed);
+      expect(driver.processed(point.restoredFrom)).toBe(restoredFromBefore);
+      expect(driver.processed(RequestType.GAME_COMPLETE)).toBe(completesBefore + 1);
+      expect(driver.serverRound()).toBeNull();
+      const expected = walletBefore - STAKE + point.pays;
+      expect(await driver.wallets()).toEqual({ server: expected, shown: expected });
+      expect(second.console.pageErrors).toEqual([]);
+      await page.screenshot({ path: artifactPath(`restore-${point.name.replace(/\W+/g, '-')}-done.png`) });
+    },
+  );
+});
