@@ -1,16 +1,12 @@
 import { gsap } from 'gsap';
-import { Container, Sprite, Text, type FederatedPointerEvent } from 'pixi.js';
+import { Container, Sprite, type FederatedPointerEvent, type Text } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
-import { LoadingScreenViewModel } from '../../../qel-core-logic/src/controllers/viewmodels/LoadingScreenViewModel';
 import type { StartSessionButtonConfig } from '../../../qel-core-logic/src/controllers/viewmodels/LoadingScreenTypes';
-import { Color } from '../../../qel-core-logic/src/enum/Color';
-import { FontWeight } from '../../../qel-core-logic/src/enum/FontWeight';
 import { LoadingScreenViewEvent } from '../../../qel-core-logic/src/enum/LoadingScreenViewEvent';
 import { EventMode } from '../const/EventMode';
 import { PointerEvt } from '../const/PointerEvt';
-import { BaseView, type ViewEventHandler } from './BaseView';
 import { destroyDisplayTree } from './displayTree';
-import { frameTexture } from './loading/frameTexture';
+import { SelectionScreenView } from './loading/SelectionScreenView';
 
 export const MODE_BUTTON_REL_WIDTH_PORT = 30;
 export const MODE_BUTTON_REL_MOBILE = 25;
@@ -24,23 +20,16 @@ const MODE_BUTTON_PREFIX = 'game_mode_button_';
  * session type, and the test-server chooser when the deployment asks for one. It makes and follows the loading
  * view model and closes itself when control is handed back to the app controller.
  */
-export class GameSelectionView extends BaseView {
-  readonly mainContainer = new Container();
+export class GameSelectionView extends SelectionScreenView {
   /** False until the session-type buttons were built once; only the first row fades in. */
   loadingFinished = false;
-  readonly loadingScreenModel: LoadingScreenViewModel;
   bg: Sprite | undefined = undefined;
   gameLogo: Sprite | undefined = undefined;
-  gameVersionTextField: Text | undefined = undefined;
   gameModeBtnContainer: Container | undefined = undefined;
-  urlSelectionView: Container | undefined = undefined;
-
-  private readonly handlers: [string, ViewEventHandler][];
 
   constructor() {
     super();
-    this.loadingScreenModel = new LoadingScreenViewModel({ quickLoadViewAvailable: true });
-    this.handlers = [
+    this.listenWhileOpen([
       [LoadingScreenViewEvent.ENTER_SELECT_SERVER_URL, this.showUrlSelectionOverlay],
       [LoadingScreenViewEvent.EXIT_SELECT_SERVER_URL, this.hideUrlSelection],
       [LoadingScreenViewEvent.ENTER_ADVERT_STATE, () => this.log.debug('LoadingScreen.enterAdvert()')],
@@ -50,8 +39,7 @@ export class GameSelectionView extends BaseView {
       [LoadingScreenViewEvent.ENTER_QUICK_LOAD_MODE, this.enterQuickLoad],
       [GameEvent.HIDE_LOADING_SCREEN, this.closeLoadingScreen],
       [GameEvent.RESIZE, this.resize],
-    ];
-    for (const [eventId, handler] of this.handlers) this.listen(eventId, handler);
+    ]);
     this.addChild(this.mainContainer);
     this.createBackground();
     this.createGameLogo();
@@ -72,17 +60,6 @@ export class GameSelectionView extends BaseView {
     this.gameLogo.anchor.set(0.5);
     this.mainContainer.addChild(this.gameLogo);
     this.layoutGameLogo();
-  }
-
-  createGameVersion(): void {
-    const text = this.locale.getString('T_splash_clientInfo', { '[GAME_STATIC_VERSION]': this.buildInfo.getGameStaticVersion() });
-    this.gameVersionTextField = new Text({
-      text,
-      style: { fontFamily: this.config.defaultFont.name, fontWeight: FontWeight.NORMAL, fill: Color.WHITE },
-    });
-    this.gameVersionTextField.anchor.set(0.5);
-    this.mainContainer.addChild(this.gameVersionTextField);
-    this.layoutGameVersion();
   }
 
   /** ENTER_SELECT_GAME_MODE: one button per enabled session type; the first row fades in. */
@@ -111,40 +88,14 @@ export class GameSelectionView extends BaseView {
     this.addTween(gsap.to(row, { alpha: 0, duration: 0.2, ease: 'power1.out', onComplete: () => destroyDisplayTree(row) }));
   }
 
-  /** ENTER_SELECT_SERVER_URL: the chooser goes over everything. */
-  showUrlSelectionOverlay(): void {
-    this.log.debug('LoadingScreen.showUrlSelectionOverlay()');
-    const chooser = this.gameFactory.getUrlSelectionScreen();
-    if (!chooser) {
-      this.log.warn('LoadingScreen: no test-server chooser is available, going on with the configured server');
-      this.dispatcher.emit(GameEvent.HIDE_URL_SELECTION_VIEW);
-      return;
-    }
-    this.urlSelectionView = chooser;
-    this.mainContainer.addChild(chooser);
-  }
-
-  hideUrlSelection(): void {
-    this.log.debug('LoadingScreen.hideUrlSelection()');
-    const chooser = this.urlSelectionView;
-    this.urlSelectionView = undefined;
-    if (chooser && !chooser.destroyed) chooser.destroy({ children: true });
-  }
-
   /** Quick load shows nothing here: the first session type starts at once. */
   enterQuickLoad(): void {
     this.loadingScreenModel.getQuickLoadChoice().action();
   }
 
-  /** HIDE_LOADING_SCREEN: the content goes, the listeners with it, then the view. */
-  closeLoadingScreen(): void {
-    this.log.debug('LoadingScreen.closeLoadingScreen()');
-    this.removeChild(this.mainContainer);
-    for (const [eventId, handler] of this.handlers) this.unlisten(eventId, handler);
-    this.urlSelectionView = undefined;
+  override destroyLoadingScreen(): void {
     this.gameModeBtnContainer = undefined;
-    destroyDisplayTree(this.mainContainer);
-    this.destroy();
+    super.destroyLoadingScreen();
   }
 
   resize(): void {
@@ -154,11 +105,8 @@ export class GameSelectionView extends BaseView {
     }
     this.layoutGameLogo();
     if (this.gameModeBtnContainer) this.layoutGameModes(this.loadingScreenModel.getStartSessionButtonConfigs().length);
-    this.layoutGameVersion();
-    if (this.urlSelectionView) {
-      this.hideUrlSelection();
-      this.showUrlSelectionOverlay();
-    }
+    this.resizeGameVersion();
+    this.resizeUrlSelection();
   }
 
   private createModeButton(config: StartSessionButtonConfig, index: number): Sprite {
@@ -202,20 +150,11 @@ export class GameSelectionView extends BaseView {
     logo.position.set(this.layout.relWidth(50), this.layout.relHeight(50));
   }
 
-  private layoutGameVersion(): void {
-    const field = this.gameVersionTextField;
-    if (!field) return;
-    const layout = this.layout;
-    field.style.fontSize = layout.relHeight(3);
-    field.style.stroke = { color: Color.BLACK, width: layout.relHeight(1), join: 'miter', miterLimit: 2 };
-    field.position.set(layout.relWidth(50), layout.relHeight(98.5) - field.height);
+  protected placeGameVersion(field: Text): void {
+    field.position.set(this.layout.relWidth(50), this.layout.relHeight(98.5) - field.height);
   }
 
   private backgroundFrame(): string {
     return this.platform.showPortraitLayout() ? 'ls_bg_portrait' : 'ls_bg_desktop';
-  }
-
-  private texture(frame: string) {
-    return frameTexture(frame, this.log);
   }
 }

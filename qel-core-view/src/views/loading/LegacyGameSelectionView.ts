@@ -1,17 +1,13 @@
-import { Cache, Container, Graphics, Sprite, Text, TextStyle, type Container as PixiContainer, type Texture } from 'pixi.js';
+import { Cache, Container, Graphics, Sprite, Text, TextStyle } from 'pixi.js';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { SessionType } from '../../../../qel-core-logic/src/const/SessionType';
-import { LoadingScreenViewModel } from '../../../../qel-core-logic/src/controllers/viewmodels/LoadingScreenViewModel';
 import { Color } from '../../../../qel-core-logic/src/enum/Color';
-import { FontWeight } from '../../../../qel-core-logic/src/enum/FontWeight';
 import { LoadingScreenViewEvent } from '../../../../qel-core-logic/src/enum/LoadingScreenViewEvent';
 import type { ResponsibleGamingLinkConfig } from '../../../../qel-core-logic/src/model/business/BusinessConfig';
 import type { GuiLoadingScreenTextStyle } from '../../../../qel-core-logic/src/model/gui/GuiLoadingScreenTextStyle';
 import type { LoadingScreenHintConfig } from '../../../../qel-core-logic/src/model/gui/LoadingScreenHintConfig';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
-import { BaseView, type ViewEventHandler } from '../BaseView';
-import { destroyDisplayTree } from '../displayTree';
-import { frameTexture } from './frameTexture';
+import { SelectionScreenView } from './SelectionScreenView';
 import { backgroundFrame, chooseHintConfigs, gameLogoPlacement, logoRowPositions } from './SelectionViewMetrics';
 import { textFill } from './textFill';
 
@@ -27,32 +23,24 @@ const LOGO_GAP = 2;
  * logos. It makes and drives the loading-screen view model, answers its session-type question with free play at
  * once, shows "Starting game" while the view model talks to the server and closes itself when control is handed back.
  */
-export class LegacyGameSelectionView extends BaseView {
-  readonly mainContainer: Container;
+export class LegacyGameSelectionView extends SelectionScreenView {
   readonly responsibleGamingContainer: Container;
-  readonly loadingScreenModel: LoadingScreenViewModel;
   readonly textStyleConfig: GuiLoadingScreenTextStyle;
   readonly txtStyleMsg: TextStyle;
   bg: Sprite | undefined = undefined;
-  gameVersionTextField: Text | undefined = undefined;
   gameLogo: Sprite | undefined = undefined;
   hintsContainer: Container | undefined = undefined;
   blackBar: Graphics | undefined = undefined;
-  urlSelectionView: PixiContainer | undefined = undefined;
   startingGameTxt: Text | undefined = undefined;
   quickLoadLabel: Text | undefined = undefined;
 
-  private readonly handlers: [string, ViewEventHandler][];
-
   constructor() {
     super();
-    this.mainContainer = new Container();
     this.responsibleGamingContainer = new Container();
-    this.loadingScreenModel = new LoadingScreenViewModel({ quickLoadViewAvailable: true });
     this.textStyleConfig = this.config.loadingScreenTextStyle;
     this.txtStyleMsg = this.createMessageStyle();
 
-    this.handlers = [
+    this.listenWhileOpen([
       [LoadingScreenViewEvent.ENTER_SELECT_SERVER_URL, this.showUrlSelectionOverlay],
       [LoadingScreenViewEvent.EXIT_SELECT_SERVER_URL, this.hideUrlSelection],
       [LoadingScreenViewEvent.ENTER_ADVERT_STATE, this.enterAdvert],
@@ -64,8 +52,7 @@ export class LegacyGameSelectionView extends BaseView {
       [LoadingScreenViewEvent.ENTER_QUICK_LOAD_MODE, this.enterQuickLoadScreen],
       [GameEvent.HIDE_LOADING_SCREEN, this.closeLoadingScreen],
       [GameEvent.RESIZE, this.resize],
-    ];
-    for (const [eventId, handler] of this.handlers) this.listen(eventId, handler);
+    ]);
 
     this.create();
     this.loadingScreenModel.actionOnAssetsLoaded();
@@ -101,29 +88,7 @@ export class LegacyGameSelectionView extends BaseView {
     if (this.bg) this.layout.setBackground(this.bg);
   }
 
-  createGameVersion(): void {
-    const text = this.locale.getString('T_splash_clientInfo', {
-      '[GAME_STATIC_VERSION]': this.buildInfo.getGameStaticVersion(),
-    });
-    this.gameVersionTextField = new Text({
-      text,
-      style: {
-        fontFamily: this.config.defaultFont.name,
-        fontWeight: FontWeight.NORMAL,
-        fill: Color.WHITE,
-        stroke: { color: Color.BLACK, width: 1, join: 'miter', miterLimit: 2 },
-      },
-    });
-    this.gameVersionTextField.anchor.set(0.5);
-    this.mainContainer.addChild(this.gameVersionTextField);
-    this.resizeGameVersion();
-  }
-
-  resizeGameVersion(): void {
-    const field = this.gameVersionTextField;
-    if (!field) return;
-    field.style.fontSize = this.layout.relHeight(3);
-    field.style.stroke = { color: Color.BLACK, width: this.layout.relHeight(1), join: 'miter', miterLimit: 2 };
+  protected placeGameVersion(field: Text): void {
     this.layout.horizontalAlignCenter(field);
     this.layout.verticalAlignBottom(field, 5);
   }
@@ -208,27 +173,6 @@ export class LegacyGameSelectionView extends BaseView {
     container.y = bar.y + (height - container.height) / 2;
   }
 
-  /** ENTER_SELECT_SERVER_URL: the test-server chooser goes over the content. */
-  showUrlSelectionOverlay(): void {
-    this.log.debug('LoadingScreen.showUrlSelectionOverlay()');
-    const chooser = this.gameFactory.getUrlSelectionScreen();
-    if (!chooser) {
-      // Without a chooser nothing would ever confirm a server; the configured one is used.
-      this.log.warn('LoadingScreen: no test-server chooser is available, going on with the configured server');
-      this.dispatcher.emit(GameEvent.HIDE_URL_SELECTION_VIEW);
-      return;
-    }
-    this.urlSelectionView = chooser;
-    this.mainContainer.addChild(chooser);
-  }
-
-  hideUrlSelection(): void {
-    this.log.debug('LoadingScreen.hideUrlSelection()');
-    const chooser = this.urlSelectionView;
-    this.urlSelectionView = undefined;
-    if (chooser && !chooser.destroyed) chooser.destroy({ children: true });
-  }
-
   enterAdvert(): void {
     this.log.debug('LoadingScreen.enterAdvert()');
   }
@@ -277,19 +221,9 @@ export class LegacyGameSelectionView extends BaseView {
     choice.action();
   }
 
-  /** HIDE_LOADING_SCREEN: control is back with the app controller; the view and its content go. */
-  closeLoadingScreen(): void {
-    this.log.debug('LoadingScreen.closeLoadingScreen()');
-    this.destroyLoadingScreen();
-    this.destroy();
-  }
-
-  destroyLoadingScreen(): void {
-    this.removeChild(this.mainContainer);
-    for (const [eventId, handler] of this.handlers) this.unlisten(eventId, handler);
-    this.urlSelectionView = undefined;
+  override destroyLoadingScreen(): void {
     this.startingGameTxt = undefined;
-    destroyDisplayTree(this.mainContainer);
+    super.destroyLoadingScreen();
   }
 
   resize(): void {
@@ -298,10 +232,7 @@ export class LegacyGameSelectionView extends BaseView {
     this.resizeHints();
     this.resizeGameVersion();
     this.resizeResponsibleGamingLogos();
-    if (this.urlSelectionView) {
-      this.hideUrlSelection();
-      this.showUrlSelectionOverlay();
-    }
+    this.resizeUrlSelection();
   }
 
   private createMessageStyle(): TextStyle {
@@ -344,9 +275,5 @@ export class LegacyGameSelectionView extends BaseView {
       : false;
     this.assets.addTFStroke(text, hint.text.strokeData);
     text.position.set(layout.relWidth(hint.text.x), layout.relHeight(hint.text.y));
-  }
-
-  private texture(frame: string): Texture {
-    return frameTexture(frame, this.log);
   }
 }
