@@ -34,6 +34,8 @@ export class BaseController {
   protected log: Logger = LogManager.getLogger('BaseController');
   /** Taken at construction, so the dialog controller must be registered before any state machine is made. */
   protected dialogController: DialogController = StorageService.dialogController;
+  /** Counts transitions, so that a callback can tell whether the state it was made in is still current. */
+  private transitionCount = 0;
 
   addState(id: string, enter?: StateAction, exit?: StateAction): void {
     if (this.states.has(id)) this.log.debug(`[${this.id}]: replacing existing state with id ${id}`);
@@ -63,6 +65,7 @@ export class BaseController {
       this.log.debug(`[${this.id}]: cannot change state to ${newStateId}, not registered`);
       return;
     }
+    this.transitionCount += 1;
     const old = this.state;
     this.log.debug(`[${this.id}].changingState(from ${old ? old.id : 'NOstate'},to ${next.id})`);
     old?.exit?.call(this);
@@ -76,6 +79,23 @@ export class BaseController {
     }
     if (this.enterStateEventId) dispatcher.emit(`${this.enterStateEventId}_${next.id}`);
     if (this.exitStateEventId && old) dispatcher.emit(`${this.exitStateEventId}_${old.id}`);
+  }
+
+  /** Wraps a callback so that it runs only while the machine is still in the state it was made in. */
+  inThisState<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    const madeAt = this.transitionCount;
+    return (...args: A) => {
+      if (this.transitionCount !== madeAt) {
+        this.stateLog.warn(`${this.id}: ignored a late callback in ${String(this.getState())}`);
+        return;
+      }
+      callback(...args);
+    };
+  }
+
+  /** Where a late callback is reported. */
+  protected get stateLog(): Logger {
+    return this.log;
   }
 
   /** Hands a failed request's error to the dialog controller; a connection error's retry runs on "try again". */

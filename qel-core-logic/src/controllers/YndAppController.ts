@@ -61,8 +61,6 @@ export class YndAppController extends BaseController implements YndAppContext {
   private readonly menus: YndMenuStates;
   private readonly rounds: YndRoundStates;
   private readonly keepAlive: YndKeepAlive;
-  /** Counts transitions, so that a callback can tell whether the state it was made in is still current. */
-  private transitionCount = 0;
 
   constructor(options: YndAppControllerOptions = {}) {
     super();
@@ -117,21 +115,6 @@ export class YndAppController extends BaseController implements YndAppContext {
     return this.keepAlive.sessionKeepAliveTimer;
   }
 
-  override enterState(newStateId: string | undefined): void {
-    if (newStateId !== undefined && this.hasState(newStateId)) this.transitionCount += 1;
-    super.enterState(newStateId);
-  }
-
-  inThisState<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
-    const madeAt = this.transitionCount;
-    return (...args: A) => {
-      if (this.transitionCount !== madeAt) {
-        this.log.warn(`YndAppController: ignored a late callback in ${String(this.getState())}`);
-        return;
-      }
-      callback(...args);
-    };
-  }
 
   /** The "freerounds" launch value as a launch campaign; one that does not decode or check out is ignored. */
   parseFreeRoundsData(text: string): unknown {

@@ -58,8 +58,6 @@ export class OrvAppController extends BaseController implements AppContext {
   private readonly freeGames: FreeGamesNotice;
   private readonly dialogStates: DialogStates;
   private readonly sessionInactive: SessionInactiveState;
-  /** Counts transitions, so that a callback can tell whether the state it was made in is still current. */
-  private transitionCount = 0;
 
   constructor(options: OrvAppControllerOptions = {}) {
     super();
@@ -110,7 +108,6 @@ export class OrvAppController extends BaseController implements AppContext {
    */
   override enterState(newStateId: string | undefined): void {
     if (newStateId !== this.getState()) {
-      if (newStateId !== undefined && this.hasState(newStateId)) this.transitionCount += 1;
       super.enterState(newStateId);
     }
     if (newStateId === AppState.GAME_IN_PROGRESS) this.killSessionInactivityTimer();
@@ -119,15 +116,8 @@ export class OrvAppController extends BaseController implements AppContext {
     }
   }
 
-  inThisState<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
-    const madeAt = this.transitionCount;
-    return (...args: A) => {
-      if (this.transitionCount !== madeAt) {
-        this.logger.warn(`OrvAppController: ignored a late callback in ${String(this.getState())}`);
-        return;
-      }
-      callback(...args);
-    };
+  protected override get stateLog(): Logger {
+    return this.logger;
   }
 
   showFatalErrorDialog(): void {

@@ -67,8 +67,6 @@ export class SlotGameController extends BaseController implements RoundContext {
   private readonly subBets: SubBetStates;
   private readonly gameFinished: GameFinishedState;
   private readonly abortWait: DispatcherSubscriptions;
-  /** Counts transitions, so that a callback can tell whether the state it was made in is still current. */
-  private transitionCount = 0;
 
   constructor(options: SlotGameControllerOptions = {}) {
     super();
@@ -138,20 +136,8 @@ export class SlotGameController extends BaseController implements RoundContext {
     this.spinModel.clearCachedData();
   }
 
-  override enterState(newStateId: string | undefined): void {
-    if (newStateId !== undefined && this.hasState(newStateId)) this.transitionCount += 1;
-    super.enterState(newStateId);
-  }
-
-  inThisState<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
-    const madeAt = this.transitionCount;
-    return (...args: A) => {
-      if (this.transitionCount !== madeAt) {
-        this.logger.warn(`SlotGameController: ignored a late callback in ${String(this.getState())}`);
-        return;
-      }
-      callback(...args);
-    };
+  protected override get stateLog(): Logger {
+    return this.logger;
   }
 
   /** Only the first continue counts: a callee that continues twice must not take a reply in twice. */
