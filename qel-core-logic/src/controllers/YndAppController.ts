@@ -10,12 +10,12 @@ import type { FreeRoundsCampaign, PromoInfo, TavoInstance } from '../types/tavo/
 import { systemClock, type Timers } from '../utils/Clock';
 import { readLaunchParam } from '../utils/LaunchParamLookup';
 import type { AppExitClient, AppRoundController } from './app/AppContext';
+import { KeepAliveTimer } from './app/KeepAliveTimer';
 import { BaseController } from './BaseController';
 import { freeRoundsCampaignFault, parseFreeRoundsData, pointsToTavoAmount } from './ynd/FreeRoundsCampaigns';
 import type { YndAppContext, YndAppDialogs, YndAppModel, YndAppServices, YndPage } from './ynd/YndAppContext';
 import { OPTION_NAMES, YndGameWrapper, type OptionName, type OptionRecord } from './ynd/YndGameWrapper';
 import { YndIdleStates } from './ynd/YndIdleStates';
-import { YndKeepAlive } from './ynd/YndKeepAlive';
 import { YndMenuStates } from './ynd/YndMenuStates';
 import { YndRoundStates } from './ynd/YndRoundStates';
 import { YndStartStates } from './ynd/YndStartStates';
@@ -60,7 +60,8 @@ export class YndAppController extends BaseController implements YndAppContext {
   private readonly idle: YndIdleStates;
   private readonly menus: YndMenuStates;
   private readonly rounds: YndRoundStates;
-  private readonly keepAlive: YndKeepAlive;
+  /** One request a minute from each session opening to its close; this edition has no inactivity timer. */
+  private readonly keepAlive: KeepAliveTimer;
 
   constructor(options: YndAppControllerOptions = {}) {
     super();
@@ -81,7 +82,15 @@ export class YndAppController extends BaseController implements YndAppContext {
     this.menus = new YndMenuStates(this);
     this.idle = new YndIdleStates(this, this.menus);
     this.rounds = new YndRoundStates(this);
-    this.keepAlive = new YndKeepAlive(this, options.timers ?? systemClock);
+    this.keepAlive = new KeepAliveTimer({
+      owner: this,
+      clock: options.timers ?? systemClock,
+      name: 'YndAppController',
+      onFailed: (error) => {
+        this.log.error(`YndAppController: KeepAlive failed (${String(error?.code)})`);
+        this.enterState(AppState.FATAL_ERROR);
+      },
+    });
 
     const d = this.dispatcher;
     d.on(GameEvent.SESSION_OPENED, () => this.startSessionTimers());

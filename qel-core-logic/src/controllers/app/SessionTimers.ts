@@ -1,10 +1,8 @@
 import { AppState } from '../../enum/AppState';
-import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import type { AppContext } from './AppContext';
-import { RepeatingTimer } from './RepeatingTimer';
+import { KeepAliveTimer } from './KeepAliveTimer';
+import type { RepeatingTimer } from './RepeatingTimer';
 import type { Timers } from '../../utils/Clock';
-
-export const KEEP_ALIVE_PERIOD_MS = 60_000;
 const MS_PER_MINUTE = 60_000;
 
 /**
@@ -14,15 +12,24 @@ const MS_PER_MINUTE = 60_000;
 export class SessionTimers {
   /** Handle of the one-shot inactivity timer, or none. */
   sessionInactivityTimer: unknown = undefined;
-  /** The repeating keep-alive timer, or none. */
-  sessionKeepAliveTimer: RepeatingTimer | undefined = undefined;
-  /** Counts keep-alive starts and stops, so that the reply of a stopped timer's request is not acted on. */
-  private keepAliveRun = 0;
+  private readonly keepAlive: KeepAliveTimer;
 
   constructor(
     private readonly ctx: AppContext,
     private readonly clock: Timers,
-  ) {}
+  ) {
+    this.keepAlive = new KeepAliveTimer({
+      owner: ctx,
+      clock,
+      name: 'OrvAppController',
+      onFailed: () => ctx.enterState(AppState.FATAL_ERROR),
+    });
+  }
+
+  /** The repeating keep-alive timer, or none. */
+  get sessionKeepAliveTimer(): RepeatingTimer | undefined {
+    return this.keepAlive.sessionKeepAliveTimer;
+  }
 
   startSessionTimers(): void {
     this.ctx.baseLog.info('OrvAppController.startSessionTimers()');
@@ -69,51 +76,15 @@ export class SessionTimers {
     return this.sessionInactivityTimer !== undefined;
   }
 
-  /** Ticks go on in every state, rounds included, and do not wait for the previous reply. */
   startSessionKeepAliveTimer(): void {
-    if (this.sessionKeepAliveTimer) this.killSessionKeepAliveTimer();
-    this.ctx.logger.info('OrvAppController.startSessionKeepAliveTimer: next keep alive request in 1 minute');
-    const run = ++this.keepAliveRun;
-    this.sessionKeepAliveTimer = new RepeatingTimer(this.clock, KEEP_ALIVE_PERIOD_MS, () => this.sendKeepAlive(run));
-    this.sessionKeepAliveTimer.start();
+    this.keepAlive.startSessionKeepAliveTimer();
   }
 
   killSessionKeepAliveTimer(): void {
-    const { logger } = this.ctx;
-    if (!this.sessionKeepAliveTimer) {
-      logger.info('OrvAppController.killSessionKeepAliveTimer: timer not running');
-      return;
-    }
-    logger.info('OrvAppController.killSessionKeepAliveTimer()');
-    this.sessionKeepAliveTimer.stop();
-    this.sessionKeepAliveTimer = undefined;
-    this.keepAliveRun += 1;
+    this.keepAlive.killSessionKeepAliveTimer();
   }
 
   isSessionKeepAliveTimerRunning(): boolean {
-    return this.sessionKeepAliveTimer !== undefined;
-  }
-
-  private sendKeepAlive(run: number): void {
-    const { logger, services } = this.ctx;
-    logger.debug('OrvAppController: sending new KeepAlive request');
-    services.sendKeepAliveRequest(
-      () => logger.debug('OrvAppController: KeepAlive acknowledged by the server'),
-      (error: ServiceExecutionError) => this.onKeepAliveFailed(run, error),
-    );
-  }
-
-  private onKeepAliveFailed(run: number, error: ServiceExecutionError): void {
-    const { logger } = this.ctx;
-    // A request still on its way when its session closed says nothing about the client's state now.
-    if (run !== this.keepAliveRun) {
-      logger.debug('OrvAppController: ignored the failure of a KeepAlive sent before its timer stopped');
-      return;
-    }
-    if (error?.isConnectionError === true) {
-      logger.warn('OrvAppController: KeepAlive failed due to connection error');
-      return;
-    }
-    this.ctx.enterState(AppState.FATAL_ERROR);
+    return this.keepAlive.isSessionKeepAliveTimerRunning();
   }
 }
