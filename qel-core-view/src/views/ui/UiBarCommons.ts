@@ -2,6 +2,9 @@ import { Container, Graphics, Sprite, Texture, type Text } from 'pixi.js';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { Color } from '../../../../qel-core-logic/src/enum/Color';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
+import { Constants } from '../../const/Constants';
+import { EventMode } from '../../const/EventMode';
+import { LayoutEnum } from '../../const/LayoutEnum';
 import { UiConstants } from '../../const/UiConstants';
 import { DefaultKeyCodes } from '../../input/DefaultKeyCodes';
 import type { Layout } from '../../utils/Layout';
@@ -62,6 +65,12 @@ export abstract class UiBarCommons {
 
   /** Sizes and places every element of the bar for the layout. */
   abstract resize(): void;
+
+  /** The layout's look for one of the bar's small buttons. */
+  abstract configureButton(button: Sprite): void;
+
+  /** The layout's size and place for the spin button and the buttons that stand in for it. */
+  abstract configureSpinButton(button: Sprite): void;
 
   /** The bar container's element of that name, looked for among its children first, then inside its groups. */
   getElement<T extends Container = Sprite>(elementName: string): T {
@@ -126,6 +135,52 @@ export abstract class UiBarCommons {
   setTexture(sprite: Sprite, frame: string): void {
     const texture = frameTexture(frame, LogManager.getGameViewLogger());
     if (sprite.texture !== texture) sprite.texture = texture === Texture.EMPTY ? sprite.texture : texture;
+  }
+
+  /** The named button with its frame and the layout's button look. */
+  menuButton(name: string, frame: string): Sprite {
+    const button = this.getElement(name);
+    this.setTexture(button, frame);
+    this.configureButton(button);
+    return button;
+  }
+
+  /** An amount or label of the bar at the bar's opacity, centred on the point. */
+  placeBarText(text: Text, fontSize: number, x: number, y: number): void {
+    text.style.fontSize = fontSize;
+    text.anchor.set(0.5);
+    text.alpha = Constants.UI_BAR_ALPHA;
+    text.x = x;
+    text.y = y;
+  }
+
+  /**
+   * Spin, stop-autoplay and, in a two-spin game, the timer button placed by the layout, the remaining-autoplay
+   * count over the stop button. The spin button's view is returned for the layout's keyboard rule.
+   */
+  placeSpinButtons(remainingFontSize: number): SpinButton {
+    const view = this.getSpinButtonView();
+    const stop = this.getElement(UiConstants.STOP_AUTOPLAY_BUTTON);
+    this.configureSpinButton(this.getElement(UiConstants.SPIN_BUTTON));
+    this.configureSpinButton(stop);
+    const remaining = this.getText(UiConstants.REMAINING_AUTOPLAY);
+    remaining.style.fontSize = remainingFontSize;
+    remaining.x = stop.x - this.layout.relWidth(0.1);
+    remaining.y = stop.y - this.layout.relHeight(0.3);
+    if (StorageService.config.isTwoSpin) {
+      this.configureSpinButton(this.getElement(UiConstants.SPIN_BUTTON_TIMER));
+      view.resize();
+    }
+    return view;
+  }
+
+  /** Full screen takes no taps in Safari on an iPhone, which cannot leave it, and is drawn dimmed there. */
+  setFullScreenInput(button: Sprite, activeAlpha: number): void {
+    button.cursor = LayoutEnum.DEFAULT;
+    const platform = StorageService.platform;
+    const inert = platform.isIphone() && platform.isSafari();
+    button.eventMode = inert ? EventMode.AUTO : EventMode.STATIC;
+    button.alpha = inert ? Constants.FAST_SPIN_ENABLED_ALPHA : activeAlpha;
   }
 
   /** Scales the sprite uniformly to `percent` % of the rectangle's height. */

@@ -85,13 +85,13 @@ export class UiBarDesktop extends UiBarCommons {
     const layout = this.layout;
     const centre = layout.relWidth(SECTION_CENTRES[0]);
     const gap = layout.relWidth(0.4);
-    const bet = this.menuButton(UiConstants.BET_BUTTON, 'bet_settings');
+    const bet = this.hoverButton(UiConstants.BET_BUTTON, 'bet_settings');
     bet.x = centre - layout.relWidth(0.2) - bet.width / 2;
-    const autoplay = this.menuButton(UiConstants.AUTOPLAY_BUTTON, 'autoplay');
+    const autoplay = this.hoverButton(UiConstants.AUTOPLAY_BUTTON, 'autoplay');
     autoplay.x = bet.x - bet.width / 2 - gap - autoplay.width / 2;
-    const rules = this.menuButton(UiConstants.INFO_BUTTON, 'info');
+    const rules = this.hoverButton(UiConstants.INFO_BUTTON, 'info');
     rules.x = centre + layout.relWidth(0.2) + rules.width / 2;
-    const settings = this.menuButton(UiConstants.SETTINGS_BUTTON, 'setting');
+    const settings = this.hoverButton(UiConstants.SETTINGS_BUTTON, 'setting');
     settings.x = rules.x + rules.width / 2 + gap + settings.width / 2;
     this.addKeyboardShortcuts();
   }
@@ -115,20 +115,7 @@ export class UiBarDesktop extends UiBarCommons {
   }
 
   resizeSpinButton(): void {
-    const view = this.getSpinButtonView();
-    const spin = this.getElement(UiConstants.SPIN_BUTTON);
-    const stop = this.getElement(UiConstants.STOP_AUTOPLAY_BUTTON);
-    this.configureSpinButton(spin);
-    this.configureSpinButton(stop);
-    const remaining = this.getText(UiConstants.REMAINING_AUTOPLAY);
-    remaining.style.fontSize = this.layout.relHeight(3);
-    remaining.x = stop.x - this.layout.relWidth(0.1);
-    remaining.y = stop.y - this.layout.relHeight(0.3);
-    if (StorageService.config.isTwoSpin) {
-      this.configureSpinButton(this.getElement(UiConstants.SPIN_BUTTON_TIMER));
-      view.resize();
-    }
-    view.setKeyboardShortcut();
+    this.placeSpinButtons(this.layout.relHeight(3)).setKeyboardShortcut();
   }
 
   resizeOrvLogo(): void {
@@ -185,20 +172,14 @@ export class UiBarDesktop extends UiBarCommons {
     keyboard.addKeyActionOnPressed(DefaultKeyCodes.TOGGLE_RULES, UiBarCommons.openRules);
   }
 
-  private menuButton(name: string, frame: string): Sprite {
-    const button = this.getElement(name);
-    this.setTexture(button, frame);
-    this.configureButton(button);
+  private hoverButton(name: string, frame: string): Sprite {
+    const button = this.menuButton(name, frame);
     this.setPointerOverAndOut(button);
     return button;
   }
 
   private placeAmountText(text: ReturnType<UiBarCommons['getText']>, xPercent: number): void {
-    text.style.fontSize = this.textSize;
-    text.anchor.set(0.5);
-    text.alpha = Constants.UI_BAR_ALPHA;
-    text.x = this.layout.relWidth(xPercent);
-    text.y = this.bar.y + this.bar.height / 2;
+    this.placeBarText(text, this.textSize, this.layout.relWidth(xPercent), this.bar.y + this.bar.height / 2);
   }
 }
 

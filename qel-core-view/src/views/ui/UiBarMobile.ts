@@ -1,8 +1,6 @@
 import type { Sprite } from 'pixi.js';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { Constants } from '../../const/Constants';
-import { EventMode } from '../../const/EventMode';
-import { LayoutEnum } from '../../const/LayoutEnum';
 import { UiConstants } from '../../const/UiConstants';
 import type { LayoutRect } from '../../utils/LayoutTypes';
 import { clearBarButtonHover } from './BarHover';
@@ -81,11 +79,7 @@ export class UiBarMobile extends UiBarCommons {
     rules.x = this.bar.x + this.bar.width * 0.1;
     const fullScreen = this.menuButton(UiConstants.FULL_SCREEN_BUTTON, 'full_screen');
     fullScreen.x = rules.x - margin;
-    fullScreen.cursor = LayoutEnum.DEFAULT;
-    const platform = StorageService.platform;
-    const inert = platform.isIphone() && platform.isSafari();
-    fullScreen.eventMode = inert ? EventMode.AUTO : EventMode.STATIC;
-    fullScreen.alpha = inert ? Constants.FAST_SPIN_ENABLED_ALPHA : Constants.UI_BAR_ALPHA;
+    this.setFullScreenInput(fullScreen, Constants.UI_BAR_ALPHA);
     const settings = this.menuButton(UiConstants.SETTINGS_BUTTON, 'setting');
     settings.x = rules.x + margin;
   }
@@ -103,19 +97,7 @@ export class UiBarMobile extends UiBarCommons {
   }
 
   resizeSpinButton(): void {
-    const view = this.getSpinButtonView();
-    const stop = this.getElement(UiConstants.STOP_AUTOPLAY_BUTTON);
-    this.configureSpinButton(this.getElement(UiConstants.SPIN_BUTTON));
-    this.configureSpinButton(stop);
-    const remaining = this.getText(UiConstants.REMAINING_AUTOPLAY);
-    remaining.style.fontSize = this.layout.relWidth(3);
-    remaining.x = stop.x - this.layout.relWidth(0.1);
-    remaining.y = stop.y - this.layout.relHeight(0.3);
-    if (StorageService.config.isTwoSpin) {
-      this.configureSpinButton(this.getElement(UiConstants.SPIN_BUTTON_TIMER));
-      view.resize();
-    }
-    view.removeKeyboardShortcut();
+    this.placeSpinButtons(this.layout.relWidth(3)).removeKeyboardShortcut();
   }
 
   /** The light logo at the top-left corner of the screen, a little further in on an iPhone. */
@@ -148,18 +130,7 @@ export class UiBarMobile extends UiBarCommons {
     button.y = layout.relHeight(98) - button.height;
   }
 
-  private menuButton(name: string, frame: string): Sprite {
-    const button = this.getElement(name);
-    this.setTexture(button, frame);
-    this.configureButton(button);
-    return button;
-  }
-
   private placeAmountText(text: ReturnType<UiBarCommons['getText']>, x: number): void {
-    text.style.fontSize = this.textSize;
-    text.anchor.set(0.5);
-    text.alpha = Constants.UI_BAR_ALPHA;
-    text.x = x;
-    text.y = this.bar.y + (this.bar.height * (50 + VERTICAL_ALIGN_MIDDLE)) / 100;
+    this.placeBarText(text, this.textSize, x, this.bar.y + (this.bar.height * (50 + VERTICAL_ALIGN_MIDDLE)) / 100);
   }
 }

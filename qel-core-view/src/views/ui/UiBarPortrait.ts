@@ -2,8 +2,6 @@ import { Graphics, type Container, type Sprite } from 'pixi.js';
 import { Color } from '../../../../qel-core-logic/src/enum/Color';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { Constants } from '../../const/Constants';
-import { EventMode } from '../../const/EventMode';
-import { LayoutEnum } from '../../const/LayoutEnum';
 import { UiConstants } from '../../const/UiConstants';
 import type { LayoutRect } from '../../utils/LayoutTypes';
 import { clearBarButtonHover } from './BarHover';
@@ -136,26 +134,11 @@ export class UiBarPortrait extends UiBarCommons {
 
   resizeFullScreenButton(): void {
     const button = this.placeGridButton(GRID.find((cell) => cell.name === UiConstants.FULL_SCREEN_BUTTON)!);
-    button.cursor = LayoutEnum.DEFAULT;
-    const platform = StorageService.platform;
-    const inert = platform.isIphone() && platform.isSafari();
-    button.eventMode = inert ? EventMode.AUTO : EventMode.STATIC;
-    button.alpha = inert ? Constants.FAST_SPIN_ENABLED_ALPHA : Constants.VISIBLE;
+    this.setFullScreenInput(button, Constants.VISIBLE);
   }
 
   resizeSpinButton(): void {
-    const view = this.getSpinButtonView();
-    const stop = this.getElement(UiConstants.STOP_AUTOPLAY_BUTTON);
-    this.configureSpinButton(this.getElement(UiConstants.SPIN_BUTTON));
-    this.configureSpinButton(stop);
-    const remaining = this.getText(UiConstants.REMAINING_AUTOPLAY);
-    remaining.style.fontSize = this.layout.relWidth(StorageService.platform.isTablet() ? 4 : 7);
-    remaining.x = stop.x - this.layout.relWidth(0.1);
-    remaining.y = stop.y - this.layout.relHeight(0.3);
-    if (StorageService.config.isTwoSpin) {
-      this.configureSpinButton(this.getElement(UiConstants.SPIN_BUTTON_TIMER));
-      view.resize();
-    }
+    const view = this.placeSpinButtons(this.layout.relWidth(StorageService.platform.isTablet() ? 4 : 7));
     if (StorageService.platform.isDesktop()) view.setKeyboardShortcut();
     else view.removeKeyboardShortcut();
   }
@@ -186,9 +169,7 @@ export class UiBarPortrait extends UiBarCommons {
   }
 
   private placeGridButton(cell: (typeof GRID)[number]): Sprite {
-    const button = this.getElement(cell.name);
-    this.setTexture(button, cell.frame);
-    this.configureButton(button);
+    const button = this.menuButton(cell.name, cell.frame);
     button.x = this.layout.relWidth(cell.x);
     const distance =
       cell.row === 'first' ? this.firstButtonDistanceFromBar : cell.row === 'second' ? this.secondButtonDistanceFromBar : this.thirdButtonDistanceFromBar;
@@ -197,10 +178,6 @@ export class UiBarPortrait extends UiBarCommons {
   }
 
   private placeAmountText(text: ReturnType<UiBarCommons['getText']>, fraction: number): void {
-    text.style.fontSize = this.textSize;
-    text.anchor.set(0.5);
-    text.alpha = Constants.UI_BAR_ALPHA;
-    text.x = this.bar.x + this.bar.width * fraction;
-    text.y = this.bar.y + this.bar.height * 0.5;
+    this.placeBarText(text, this.textSize, this.bar.x + this.bar.width * fraction, this.bar.y + this.bar.height * 0.5);
   }
 }
