@@ -5,7 +5,8 @@ import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import type { GameFactoryLike } from '../../../../qel-core-logic/src/types/registry/GameFactoryLike';
 import type { KeyboardManagerLike } from '../../../../qel-core-logic/src/types/registry/KeyboardManagerLike';
 import { Assets } from '../../../../qel-core-view/src/utils/Assets';
-import { KeyboardManager, type KeyCodeEvent, type KeyEventSource } from '../../../../qel-core-view/src/input/KeyboardManager';
+import { KeyboardManager } from '../../../../qel-core-view/src/input/KeyboardManager';
+import { FakeKeySource } from '../../../../qel-core-view/src/input/testing/FakeKeySource';
 import type { TestDevice } from '../../../../qel-core-view/src/views/testing/TestDevices';
 import { ViewTestBed } from '../../../../qel-core-view/src/views/testing/ViewTestBed';
 import type { HtwBonusResultsModel } from '../../HtwBonusResultsModel';
@@ -36,24 +37,6 @@ const BONUS_FRAMES: [string, number, number][] = [
   ),
 ];
 
-/** The page's keys, pressed by the test. */
-export class TestKeys implements KeyEventSource {
-  private readonly listeners = new Map<string, (event: KeyCodeEvent) => void>();
-
-  addEventListener(type: 'keydown' | 'keyup', listener: (event: KeyCodeEvent) => void): void {
-    this.listeners.set(type, listener);
-  }
-
-  removeEventListener(type: 'keydown' | 'keyup'): void {
-    this.listeners.delete(type);
-  }
-
-  press(keyCode: number): void {
-    this.listeners.get('keydown')?.({ keyCode });
-    this.listeners.get('keyup')?.({ keyCode });
-  }
-}
-
 /** A stage pop-up made by the test's factory, standing in for the game's big win and total pop-up. */
 export class StandInPopup extends Container {
   constructor(readonly kind: 'bigWin' | 'total', readonly amount?: number) {
@@ -78,7 +61,7 @@ export function bonusRecord(overrides: Partial<HtwBonusResultsModel> = {}): HtwB
 
 /** The registry as the bonus sees it: the view bed plus model, locale, keys, bonus model and a factory. */
 export class BonusTestBed extends ViewTestBed {
-  readonly keys = new TestKeys();
+  readonly keys = new FakeKeySource();
   readonly keyboard = new KeyboardManager({ source: () => this.keys });
   readonly popups: StandInPopup[] = [];
   autoplay = false;

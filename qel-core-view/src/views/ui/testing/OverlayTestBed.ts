@@ -7,7 +7,8 @@ import { StorageService } from '../../../../../qel-core-logic/src/StorageService
 import type { OpenLinkAction } from '../../../../../qel-core-logic/src/utils/OpenLinkAction';
 import type { OpenLinkUtil } from '../../../../../qel-core-logic/src/utils/OpenLinkUtil';
 import { UiConstants } from '../../../const/UiConstants';
-import { KeyboardManager, type KeyCodeEvent, type KeyEventSource } from '../../../input/KeyboardManager';
+import { KeyboardManager } from '../../../input/KeyboardManager';
+import { FakeKeySource } from '../../../input/testing/FakeKeySource';
 import { LocaleCore } from '../../../utils/LocaleCore';
 import { Utils } from '../../../utils/Utils';
 import { useNodeCanvasForText } from '../../loading/testing/NodeCanvasText';
@@ -25,25 +26,6 @@ const FRAMES: readonly [string, number, number][] = [
   ['freeplay', 459, 91], ['title_inGame', 600, 150], ['rg_logo_a', 200, 50], ['rg_logo_b', 100, 50],
   ...Array.from({ length: 10 }, (_, i): [string, number, number] => [`sym${i + 1}`, 128, 128]),
 ];
-
-/** The page's key events, sent by hand. */
-export class FakeKeySource implements KeyEventSource {
-  private readonly listeners = new Map<string, (event: KeyCodeEvent) => void>();
-
-  addEventListener(type: 'keydown' | 'keyup', listener: (event: KeyCodeEvent) => void): void {
-    this.listeners.set(type, listener);
-  }
-
-  removeEventListener(type: 'keydown' | 'keyup'): void {
-    this.listeners.delete(type);
-  }
-
-  /** One press and release of the key. */
-  press(keyCode: number): void {
-    this.listeners.get('keydown')?.({ keyCode });
-    this.listeners.get('keyup')?.({ keyCode });
-  }
-}
 
 export interface OverlayTestBedOptions {
   businessConfig?: Partial<BusinessConfig>;
