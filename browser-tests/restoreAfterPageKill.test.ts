@@ -4,13 +4,12 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RequestType } from '../server/protocol/MessageType';
 import { artifactPath } from './harness/artifacts';
-import { STAKE } from './harness/faultTargets';
 import { GamePages } from './harness/GamePages';
 import { launchBrowser } from './harness/launchBrowser';
 import { openQuickGame } from './harness/quickGame';
 import type { GameProbe, RoundDriver } from './harness/RoundDriver';
 import { clickLabel, waitForLabel } from './harness/sceneGraph';
-import type { RoundKind } from './harness/scriptedRounds';
+import { ROUND_PAYS, STAKE, type RoundKind } from './harness/scriptedRounds';
 import { DIST_DIR, startServer, type RunningServer } from './harness/startServer';
 
 // A real-money round cut by closing the page comes back in a new page opened from the same launch address: the
@@ -60,7 +59,6 @@ interface KillPoint {
   restoredFrom: string;
   /** The event that shows the interrupted phase being played again. */
   replayed: string;
-  pays: number;
 }
 
 const KILL_POINTS: KillPoint[] = [
@@ -70,7 +68,6 @@ const KILL_POINTS: KillPoint[] = [
     cut: (p) => p.game === 'SlotGameState_ShowSpin1Results',
     restoredFrom: RequestType.SPIN_1_PHASE_RESULTS,
     replayed: 'ShowSpin1PhaseResults',
-    pays: 0,
   },
   {
     name: 'spin-2 idle',
@@ -78,7 +75,6 @@ const KILL_POINTS: KillPoint[] = [
     cut: (p) => p.game === 'SlotGameState_Idle2',
     restoredFrom: RequestType.SPIN_1_PHASE_RESULTS,
     replayed: 'ShowSpin2IdleState',
-    pays: 50,
   },
   {
     name: 'the bonus before the pick',
@@ -86,7 +82,6 @@ const KILL_POINTS: KillPoint[] = [
     cut: (p) => p.chicken !== null,
     restoredFrom: RequestType.BONUS_PHASE_RESULTS,
     replayed: 'ShowBonusVisualization',
-    pays: 125,
   },
   {
     name: 'the bonus after the pick',
@@ -99,7 +94,6 @@ const KILL_POINTS: KillPoint[] = [
     },
     restoredFrom: RequestType.BONUS_PHASE_RESULTS,
     replayed: 'ShowBonusVisualization',
-    pays: 125,
   },
   {
     name: 'free spins',
@@ -107,7 +101,6 @@ const KILL_POINTS: KillPoint[] = [
     cut: (p) => p.game === 'SlotGameState_ShowFreeSpinResults',
     restoredFrom: RequestType.FREESPIN_PHASE_RESULTS,
     replayed: 'ShowFreeSpinPhaseResults',
-    pays: 350,
   },
 ];
 
@@ -142,7 +135,7 @@ describe('a real-money round cut by closing the page', () => {
       expect(driver.processed(point.restoredFrom)).toBe(restoredFromBefore);
       expect(driver.processed(RequestType.GAME_COMPLETE)).toBe(completesBefore + 1);
       expect(driver.serverRound()).toBeNull();
-      const expected = walletBefore - STAKE + point.pays;
+      const expected = walletBefore - STAKE + ROUND_PAYS[point.round];
       expect(await driver.wallets()).toEqual({ server: expected, shown: expected });
       expect(second.console.pageErrors).toEqual([]);
       await page.screenshot({ path: artifactPath(`restore-${point.name.replace(/\W+/g, '-')}-done.png`) });

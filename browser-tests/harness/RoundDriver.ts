@@ -227,7 +227,7 @@ export class RoundDriver {
    */
   async finishRound(finishedBefore: number, options: { stopAtDialog?: boolean; timeoutMs?: number } = {}): Promise<GameProbe> {
     return this.playUntil(
-      (probe) => probe.finished > finishedBefore && probe.game === GAME_IDLE && probe.app === APP_IDLE && probe.spinEnabled,
+      (probe) => probe.finished > finishedBefore && probe.game === GAME_IDLE && probe.app === APP_IDLE && probe.spinEnabled && !probe.dialog,
       'the round to finish',
       options,
     );
@@ -235,7 +235,8 @@ export class RoundDriver {
 
   /**
    * Answers what the round asks of the player until the test holds (looked at before any answer, so a test may
-   * stop at a question), and gives that look.
+   * stop at a question), and gives that look. A dialog that comes first ends the wait with an error naming it,
+   * unless `stopAtDialog` asks to return it instead.
    */
   async playUntil(
     test: (probe: GameProbe) => boolean,
@@ -247,11 +248,11 @@ export class RoundDriver {
     let spin2PressedAt = 0;
     for (;;) {
       const probe = await this.probe();
+      if (test(probe)) return probe;
       if (probe.dialog) {
         if (options.stopAtDialog) return probe;
         throw new Error(`a dialog came up during the round: ${JSON.stringify(probe.dialog)}`);
       }
-      if (test(probe)) return probe;
       if (probe.game === 'SlotGameState_Idle2' && probe.spinEnabled) {
         if (Date.now() - spin2PressedAt > SPIN2_PRESS_REPEAT_MS) {
           await clickLabel(this.page, 'spin_button');

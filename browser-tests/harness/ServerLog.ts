@@ -5,10 +5,12 @@
 export class ServerLog {
   readonly lines: string[] = [];
   private readonly waiters: { test: (line: string) => boolean; done: (line: string) => void }[] = [];
+  private readonly watchers = new Set<(line: string) => void>();
 
   /** The `log` option of the server. */
   readonly log = (line: string): void => {
     this.lines.push(line);
+    for (const watcher of this.watchers) watcher(line);
     for (const waiter of [...this.waiters]) {
       if (!waiter.test(line)) continue;
       this.waiters.splice(this.waiters.indexOf(waiter), 1);
@@ -19,6 +21,15 @@ export class ServerLog {
   /** Resolves with the next line that passes the test, from the moment of the call. */
   next(test: (line: string) => boolean): Promise<string> {
     return new Promise((done) => this.waiters.push({ test, done }));
+  }
+
+  /**
+   * Calls back on every later line, inside the server's handling of the request, so the callback sees the
+   * server's state right after the request was processed; the returned function stops it.
+   */
+  watch(callback: (line: string) => void): () => void {
+    this.watchers.add(callback);
+    return () => this.watchers.delete(callback);
   }
 
   /** Lines logged since `from` (an earlier length of `lines`). */

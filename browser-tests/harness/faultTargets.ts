@@ -1,5 +1,7 @@
 import { RequestType } from '../../server/protocol/MessageType';
-import type { RoundKind } from './scriptedRounds';
+import { ROUND_PAYS, type RoundKind } from './scriptedRounds';
+
+export { STAKE } from './scriptedRounds';
 
 /** A request of a round that a fault case spoils, and the scripted round that makes it. */
 export interface FaultTarget {
@@ -14,16 +16,13 @@ export interface FaultTarget {
   state: string;
 }
 
-/** The lowest stake, which a new session plays: five lines of 5 points. */
-export const STAKE = 25;
-
 /** The four requests of the fault matrix: both spins' results, the bonus results and the game complete. */
 export const FAULT_TARGETS: readonly FaultTarget[] = [
   {
     name: 'spin-1 results',
     messageType: RequestType.SPIN_1_PHASE_RESULTS,
     round: 'loss',
-    pays: 0,
+    pays: ROUND_PAYS.loss,
     wonBefore: 0,
     state: 'SlotGameState_FetchingSpin1Results',
   },
@@ -31,7 +30,7 @@ export const FAULT_TARGETS: readonly FaultTarget[] = [
     name: 'spin-2 results',
     messageType: RequestType.SPIN_2_PHASE_RESULTS,
     round: 'spin2',
-    pays: 50,
+    pays: ROUND_PAYS.spin2,
     wonBefore: 0,
     state: 'SlotGameState_FetchingSpin2Results',
   },
@@ -39,7 +38,7 @@ export const FAULT_TARGETS: readonly FaultTarget[] = [
     name: 'bonus results',
     messageType: RequestType.BONUS_PHASE_RESULTS,
     round: 'bonus',
-    pays: 125,
+    pays: ROUND_PAYS.bonus,
     wonBefore: 0,
     state: 'SlotGameState_ShowScatterWin',
   },
@@ -47,7 +46,7 @@ export const FAULT_TARGETS: readonly FaultTarget[] = [
     name: 'game complete',
     messageType: RequestType.GAME_COMPLETE,
     round: 'win',
-    pays: 50,
+    pays: ROUND_PAYS.win,
     wonBefore: 50,
     state: 'SlotGameState_GameFinished',
   },

@@ -44,9 +44,9 @@ export async function makeQuick(page: Page, driver: RoundDriver, options: QuickG
 export async function openQuickGame(
   pages: GamePages,
   server: RunningServer,
-  options: QuickGameOptions & { query?: string } = {},
+  options: QuickGameOptions & { query?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<GamePage & { driver: RoundDriver }> {
-  const opened = await pages.open({ viewport: QUICK_VIEWPORT }, options.query);
+  const opened = await pages.open({ viewport: options.viewport ?? QUICK_VIEWPORT }, options.query);
   const driver = new RoundDriver(opened.page, server);
   await makeQuick(opened.page, driver, options);
   return { ...opened, driver };

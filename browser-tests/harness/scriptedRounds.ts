@@ -37,3 +37,16 @@ export const ROUNDS = {
 } satisfies Record<string, ScriptedRound>;
 
 export type RoundKind = keyof typeof ROUNDS;
+
+/** The lowest stake, which a new session plays: five lines of 5 points. */
+export const STAKE = 25;
+
+/** What each round pays in all at the lowest stake, points (line wins, the egg and the free spins' wins). */
+export const ROUND_PAYS: Record<RoundKind, number> = {
+  loss: 0,
+  win: 50,
+  spin2: 50,
+  spin2Loss: 0,
+  bonus: 125,
+  freeSpins: 350,
+};

@@ -1,0 +1,103 @@
+import { SOAK_CYCLE, type SoakReport, type SoakRound } from './AutoplaySoak';
+
+/** Heap growth from the first heap round to the second that the soak accepts, percent. */
+export const HEAP_GROWTH_GOAL_PERCENT = 10;
+
+type Counted = 'listeners' | 'keyListeners' | 'tickerListeners' | 'displayObjects';
+
+/** One count of the page, at the first heap round and the most it reached at the same place of later cycles. */
+export interface CountTrend {
+  name: string;
+  first: number;
+  /** The highest count at a later round of the same place in the cycle, the second heap round included. */
+  laterMost: number;
+  growing: boolean;
+}
+
+export interface SoakSummary {
+  rounds: number;
+  walletExact: boolean;
+  heapFirst: number;
+  heapLast: number;
+  heapGrowthPercent: number;
+  counts: CountTrend[];
+  /** Every goal met: wallets exact, heap within its goal, no count growing. */
+  met: boolean;
+}
+
+const COUNTS: [Counted, string][] = [
+  ['listeners', 'dispatcher listeners'],
+  ['keyListeners', 'keyboard listeners'],
+  ['tickerListeners', 'ticker listeners'],
+  ['displayObjects', 'display objects'],
+];
+
+function heapAt(report: SoakReport, round: number): number {
+  const heap = report.rounds[round - 1]?.heap;
+  if (heap === undefined) throw new Error(`the soak read no heap at round ${round}: start the browser with SOAK_BROWSER_ARGS`);
+  return heap;
+}
+
+/** Rounds at the same place of the cycle as the first heap round, from it on. */
+function alikeRounds(report: SoakReport): SoakRound[] {
+  const first = report.heapRounds[0];
+  return report.rounds.filter((_, i) => i + 1 >= first && (i + 1 - first) % SOAK_CYCLE.length === 0);
+}
+
+/** The soak's figures held against its goals. */
+export function summarizeSoak(report: SoakReport, heapGoalPercent = HEAP_GROWTH_GOAL_PERCENT): SoakSummary {
+  const [first, last] = report.heapRounds;
+  const heapFirst = heapAt(report, first);
+  const heapLast = heapAt(report, last);
+  const heapGrowthPercent = ((heapLast - heapFirst) / heapFirst) * 100;
+  const alike = alikeRounds(report);
+  const counts = COUNTS.map(([key, name]): CountTrend => {
+    const firstCount = report.rounds[first - 1]![key];
+    const laterMost = Math.max(...alike.slice(1).map((round) => round[key]));
+    return { name, first: firstCount, laterMost, growing: laterMost > firstCount };
+  });
+  const walletExact = report.walletMismatches.length === 0 && report.rounds.length > 0;
+  return {
+    rounds: report.rounds.length,
+    walletExact,
+    heapFirst,
+    heapLast,
+    heapGrowthPercent,
+    counts,
+    met: walletExact && heapGrowthPercent <= heapGoalPercent && counts.every((count) => !count.growing),
+  };
+}
+
+const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
+const verdict = (met: boolean): string => (met ? 'met' : 'NOT MET');
+
+/** The lines `npm run soak:browser` prints. */
+export function describeSoak(report: SoakReport, summary: SoakSummary, heapGoalPercent = HEAP_GROWTH_GOAL_PERCENT): string[] {
+  const [first, last] = report.heapRounds;
+  const minutes = Math.floor(report.durationMs / 60_000);
+  const seconds = Math.round((report.durationMs % 60_000) / 1000);
+  const kinds = new Map<string, number>();
+  for (const round of report.rounds) kinds.set(round.kind, (kinds.get(round.kind) ?? 0) + 1);
+  const lines = [
+    `Autoplay soak in the browser: ${summary.rounds} rounds in ${minutes} min ${seconds} s (${[...kinds].map(([k, n]) => `${k} ${n}`).join(', ')})`,
+    `Wallet after every round (server = shown credit = scripted outcomes): ${
+      summary.walletExact ? `exact in all ${summary.rounds} rounds` : `NOT EXACT in ${report.walletMismatches.length} rounds`
+    }: ${verdict(summary.walletExact)}`,
+  ];
+  for (const n of report.walletMismatches.slice(0, 10)) {
+    const r = report.rounds[n - 1]!;
+    lines.push(`  round ${n} (${r.kind}): server ${r.server}, shown ${r.shown}, scripted ${r.expected}`);
+  }
+  const heapMet = summary.heapGrowthPercent <= heapGoalPercent;
+  lines.push(
+    `JS heap after a full collection: round ${first} ${mb(summary.heapFirst)}, round ${last} ${mb(summary.heapLast)}, ` +
+      `${summary.heapGrowthPercent >= 0 ? '+' : ''}${summary.heapGrowthPercent.toFixed(1)} % (goal within ${heapGoalPercent} %): ${verdict(heapMet)}`,
+  );
+  for (const count of summary.counts) {
+    lines.push(
+      `${count.name}: ${count.first} at round ${first}, at most ${count.laterMost} at the alike rounds up to ${last}: ` +
+        `${count.growing ? 'GROWING' : 'not growing'}: ${verdict(!count.growing)}`,
+    );
+  }
+  return lines;
+}

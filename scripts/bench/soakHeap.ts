@@ -1,0 +1,42 @@
+import { runAutoplaySoak, SOAK_BROWSER_ARGS } from '../../browser-tests/harness/AutoplaySoak';
+import { launchBrowser } from '../../browser-tests/harness/launchBrowser';
+import { ServerLog } from '../../browser-tests/harness/ServerLog';
+import { HEAP_GROWTH_GOAL_PERCENT, summarizeSoak } from '../../browser-tests/harness/soakSummary';
+import { startServer } from '../../browser-tests/harness/startServer';
+import type { BenchFigure } from './BenchFigure';
+
+/** Rounds of the bench's soak; `npm run soak:browser` plays 1000. */
+const ROUNDS = 100;
+/** Two rounds at the same place of the outcome cycle. */
+const HEAP_ROUNDS: [number, number] = [20, 100];
+
+/**
+ * Heap growth over an autoplay soak of 100 scripted rounds (the JS heap after a full collection at round 20 and
+ * at round 100), with the soak's wallet check and its count of listeners and display objects. The soak needs its
+ * own browser (switches for the collection and a precise heap) and a local server with the test control on.
+ */
+export async function measureSoakHeap(): Promise<BenchFigure[]> {
+  const serverLog = new ServerLog();
+  const server = await startServer({}, { log: serverLog.log });
+  const browser = await launchBrowser(SOAK_BROWSER_ARGS);
+  try {
+    const report = await runAutoplaySoak(browser, server, serverLog, { rounds: ROUNDS, heapRounds: HEAP_ROUNDS });
+    const summary = summarizeSoak(report);
+    const growing = summary.counts.filter((count) => count.growing).length;
+    const growth = Math.round(summary.heapGrowthPercent * 10) / 10;
+    return [
+      {
+        name: `JS heap growth over a ${ROUNDS}-round autoplay soak, round ${HEAP_ROUNDS[0]} to ${HEAP_ROUNDS[1]}`,
+        value: growth,
+        unit: '%',
+        goal: `<= ${HEAP_GROWTH_GOAL_PERCENT} %`,
+        met: summary.heapGrowthPercent <= HEAP_GROWTH_GOAL_PERCENT,
+      },
+      { name: `soak rounds whose wallets disagree (of ${ROUNDS})`, value: report.walletMismatches.length, unit: 'rounds', goal: '<= 0', met: report.walletMismatches.length === 0 },
+      { name: 'soak listener and display-object counts growing', value: growing, unit: 'counts', goal: '<= 0', met: growing === 0 },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
