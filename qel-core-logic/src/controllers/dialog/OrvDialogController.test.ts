@@ -7,8 +7,8 @@ import type { BusinessConfig } from '../../model/business/BusinessConfig';
 import type { Model } from '../../model/Model';
 import { StorageService } from '../../StorageService';
 import type { ExitClientUtil } from '../../utils/ExitClientUtil';
-import type { PlatformUtils } from '../../utils/PlatformUtils';
 import { FakeAppModel } from '../../../test/fixtures/AppFakes';
+import { usePhoneOrDesktop } from '../../../test/fixtures/DeviceStandIn';
 import { DialogViewStandIn } from '../../../test/fixtures/DialogViewStandIn';
 import { collectLogLines, disposeRoundHarness } from '../../../test/fixtures/RoundFakes';
 import { ServiceExecutionError } from '../comms/ServiceExecutionError';
@@ -31,12 +31,7 @@ function setUp(options: { mobile?: boolean; businessConfig?: Record<string, unkn
   model = new FakeAppModel();
   StorageService.setModel(model as unknown as Model);
   StorageService.setBusinessConfig({ desktopGui: {}, mobileGui: {}, ...options.businessConfig } as unknown as BusinessConfig);
-  StorageService.setPlatform({
-    isMobile: () => options.mobile === true,
-    isMobileOrTablet: () => options.mobile === true,
-    isDesktop: () => options.mobile !== true,
-    showPortraitLayout: () => false,
-  } as unknown as PlatformUtils);
+  usePhoneOrDesktop(options.mobile === true);
   StorageService.setExitClientUtil({ exitClient } as unknown as ExitClientUtil);
   controller = new OrvDialogController();
   view = new DialogViewStandIn();

@@ -8,9 +8,9 @@ import type { BusinessConfig } from '../../model/business/BusinessConfig';
 import type { Model } from '../../model/Model';
 import { StorageService } from '../../StorageService';
 import type { ExitClientUtil } from '../../utils/ExitClientUtil';
-import type { PlatformUtils } from '../../utils/PlatformUtils';
 import { FakeAppServices } from '../../../test/fixtures/AppFakes';
 import { DialogViewStandIn } from '../../../test/fixtures/DialogViewStandIn';
+import { usePhoneOrDesktop } from '../../../test/fixtures/DeviceStandIn';
 import { createModelFixture, sessionInitReply } from '../../../test/fixtures/ModelFixture';
 import { collectLogLines, disposeRoundHarness, serverError } from '../../../test/fixtures/RoundFakes';
 import type { Services } from '../services/Services';
@@ -31,12 +31,7 @@ function setUp(options: { businessConfig?: Partial<BusinessConfig>; mobile?: boo
   StorageService.setModel(model);
   collectLogLines();
   StorageService.setBusinessConfig({ ...options.businessConfig } as BusinessConfig);
-  StorageService.setPlatform({
-    isMobile: () => options.mobile === true,
-    isMobileOrTablet: () => options.mobile === true,
-    isDesktop: () => options.mobile !== true,
-    showPortraitLayout: () => false,
-  } as unknown as PlatformUtils);
+  usePhoneOrDesktop(options.mobile === true);
   StorageService.setExitClientUtil({ exitClient } as unknown as ExitClientUtil);
   services = new FakeAppServices();
   StorageService.setServices(services as unknown as Services);

@@ -6,8 +6,8 @@ import { SessionStatsViewState } from '../../enum/SessionStatsViewState';
 import type { BusinessConfig } from '../../model/business/BusinessConfig';
 import type { Model } from '../../model/Model';
 import { StorageService } from '../../StorageService';
-import type { PlatformUtils } from '../../utils/PlatformUtils';
 import { FakeAppServices } from '../../../test/fixtures/AppFakes';
+import { usePhoneOrDesktop } from '../../../test/fixtures/DeviceStandIn';
 import { createModelFixture, sessionInitReply } from '../../../test/fixtures/ModelFixture';
 import { collectLogLines, disposeRoundHarness, serverError } from '../../../test/fixtures/RoundFakes';
 import type { Services } from '../services/Services';
@@ -29,12 +29,7 @@ function setUp(options: { businessConfig?: Record<string, unknown>; mobile?: boo
   StorageService.setModel(model);
   lines = collectLogLines();
   StorageService.setBusinessConfig({ ...options.businessConfig } as unknown as BusinessConfig);
-  StorageService.setPlatform({
-    isMobile: () => options.mobile === true,
-    isMobileOrTablet: () => options.mobile === true,
-    isDesktop: () => options.mobile !== true,
-    showPortraitLayout: () => false,
-  } as unknown as PlatformUtils);
+  usePhoneOrDesktop(options.mobile === true);
   services = new FakeAppServices();
   StorageService.setServices(services as unknown as Services);
   events = fixture.events;
