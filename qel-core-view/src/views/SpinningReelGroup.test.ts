@@ -116,6 +116,33 @@ describe('the fetch path', () => {
     expect(bed.playedSounds()).toEqual(['reelspin']);
   });
 
+  it.each([
+    ['normal speed', false],
+    ['fast spin', true],
+  ])('%s: each reel moves in the frame its start comes in and reports its endless spin on its 30th moving frame', (_name, fast) => {
+    makeBed();
+    StorageService.setFastSpinEnabled(fast);
+    emit(E.ENABLE_DISABLE_FAST_SPIN);
+    bed.clearEmitted();
+    const positions = () => bed.reelGroup.reels.map((reel) => reel.symbols.map((cell) => cell.y).join());
+    const resting = positions();
+    const firstMoved: (number | undefined)[] = [];
+    emit(E.FETCHING_SPIN_1_PHASE_RESULTS);
+    // Nothing moves inside the fetch event itself: the start timeline starts the first reel on the next frame.
+    expect(positions()).toEqual(resting);
+    for (let frame = 1; frame <= 45; frame++) {
+      bed.run(FRAME);
+      positions().forEach((now, i) => {
+        if (firstMoved[i] === undefined && now !== resting[i]) firstMoved[i] = frame;
+      });
+    }
+    const framesOf = (id: string) => timesOf(id).map((t) => Math.round(t * 60));
+    const started = framesOf(V.SINGLE_REEL_SPIN_STARTED);
+    expect(started[0]).toBe(1);
+    expect(firstMoved).toEqual(started);
+    expect(framesOf(ReelEvents.INFINITE_SPIN_STARTED)).toEqual(started.map((frame) => frame + 29));
+  });
+
   it('on the results stops the reels 0.2 s apart on the result, with their sounds, then the three stopped events and hook 4', () => {
     makeBed();
     emit(E.FETCHING_SPIN_1_PHASE_RESULTS);
