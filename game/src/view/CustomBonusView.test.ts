@@ -31,6 +31,18 @@ describe('CustomBonusView', () => {
     });
   }
 
+  /** The bonus view added beside the slot game it covers, the clock 2.03 s on. */
+  function overSlotGame(): { slotGame: Container; bonusView: CustomBonusView } {
+    const parent = new Container();
+    const slotGame = new Container();
+    parent.addChild(slotGame);
+    bed.stage.addChild(parent);
+    const bonusView = new CustomBonusView();
+    parent.addChild(bonusView);
+    bed.clock.advance(2.03);
+    return { slotGame, bonusView };
+  }
+
   beforeAll(() => useNodeCanvasForText());
 
   beforeEach(() => {
@@ -187,13 +199,7 @@ describe('CustomBonusView', () => {
   });
 
   it('stops drawing what lies under it while the panned-in farmyard covers the screen, until the outro', () => {
-    const parent = new Container();
-    const slotGame = new Container();
-    parent.addChild(slotGame);
-    bed.stage.addChild(parent);
-    const bonusView = new CustomBonusView();
-    parent.addChild(bonusView);
-    bed.clock.advance(2.03);
+    const { slotGame, bonusView } = overSlotGame();
     expect(bonusView.bonusGame!.visible).toBe(true);
     bed.clock.advance(3.9);
     expect(slotGame.renderable).toBe(true);
@@ -204,13 +210,7 @@ describe('CustomBonusView', () => {
   });
 
   it('draws what lies under it again when destroyed while covering it', () => {
-    const parent = new Container();
-    const slotGame = new Container();
-    parent.addChild(slotGame);
-    bed.stage.addChild(parent);
-    const bonusView = new CustomBonusView();
-    parent.addChild(bonusView);
-    bed.clock.advance(2.03);
+    const { slotGame, bonusView } = overSlotGame();
     bed.clock.advance(4.1);
     expect(slotGame.renderable).toBe(false);
     bonusView.removeFromParent();
