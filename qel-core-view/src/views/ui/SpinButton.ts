@@ -173,25 +173,11 @@ export class SpinButton extends BaseView {
   }
 
   showAutoplay(): void {
-    this.isAutoplayEnabled = true;
-    this.stopSprite.visible = true;
-    this.remainingText.visible = true;
-    this.spinSprite.visible = false;
-    this.clearPointerOverAndOut(this.spinSprite);
-    this.setButtonPointerOverAndOut(this.stopSprite);
-    this.enableAutoplayButton(true);
-    this.enableSpinButton(false);
+    this.switchAutoplay(true);
   }
 
   hideAutoplay(): void {
-    this.isAutoplayEnabled = false;
-    this.spinSprite.visible = true;
-    this.remainingText.visible = false;
-    this.stopSprite.visible = false;
-    this.clearPointerOverAndOut(this.stopSprite);
-    this.setButtonPointerOverAndOut(this.spinSprite);
-    this.enableAutoplayButton(false);
-    this.enableSpinButton(true);
+    this.switchAutoplay(false);
   }
 
   autoplayChanged(): void {
@@ -297,6 +283,20 @@ export class SpinButton extends BaseView {
     if (this.destroyed) return;
     this.removeKeyboardShortcut();
     super.destroy(options);
+  }
+
+  /** The stop-autoplay button and the remaining count stand in for the spin button while autoplay runs. */
+  private switchAutoplay(on: boolean): void {
+    this.isAutoplayEnabled = on;
+    const shown = on ? this.stopSprite : this.spinSprite;
+    const hidden = on ? this.spinSprite : this.stopSprite;
+    shown.visible = true;
+    hidden.visible = false;
+    this.remainingText.visible = on;
+    this.clearPointerOverAndOut(hidden);
+    this.setButtonPointerOverAndOut(shown);
+    this.enableAutoplayButton(on);
+    this.enableSpinButton(!on);
   }
 
   private clearPointerOverAndOut(button: Sprite): void {
