@@ -5,17 +5,10 @@ import { selectUiLayout } from '../../../qel-core-logic/src/model/gui/selectUiLa
 import { getCellRect, getReelRect, getReelsArea } from '../../../qel-core-logic/src/model/slot-config/ReelGeometry';
 import type { ReelSpaceRect } from '../../../qel-core-logic/src/model/slot-config/ReelSpaceRect';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
-import type { ReelPositionUtilLike } from '../../../qel-core-logic/src/types/registry/ReelPositionUtilLike';
+import type { ReelPositionUtilLike, SymbolScreenBounds } from '../../../qel-core-logic/src/types/registry/ReelPositionUtilLike';
 
 /** A rectangle with its centre; every query returns a fresh one. */
-export interface Bounds {
-  x: number;
-  y: number;
-  centerX: number;
-  centerY: number;
-  width: number;
-  height: number;
-}
+export type Bounds = SymbolScreenBounds;
 
 /** A point; every query returns a fresh one. */
 export interface Position {

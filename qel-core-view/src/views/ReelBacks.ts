@@ -2,6 +2,7 @@ import { gsap } from 'gsap';
 import { Graphics, Sprite, type FederatedPointerEvent } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { HoldMode } from '../../../qel-core-logic/src/enum/HoldMode';
+import type { ReelGeometrySettings } from '../../../qel-core-logic/src/model/slot-config/ReelGeometrySettings';
 import type { SlotReelBacksConfig } from '../../../qel-core-logic/src/model/slot-config/SlotReelBacksConfig';
 import { EventMode } from '../const/EventMode';
 import { PointerEvt } from '../const/PointerEvt';
@@ -31,18 +32,7 @@ export interface ReelBackRect {
  * outer margins on the outer sides (a single reel takes the left margin and half a gap), as high as the reel's
  * visible cells with the top and bottom margins.
  */
-export function reelBackRects(config: {
-  numReels: number;
-  numSymsPerReel: readonly number[];
-  symWidth: number;
-  symHeight: number;
-  reelGap: number;
-  symGap: number;
-  reelsMarginLeft: number;
-  reelsMarginRight: number;
-  reelsMarginTop: number;
-  reelsMarginBottom: number;
-}): ReelBackRect[] {
+export function reelBackRects(config: Omit<ReelGeometrySettings, 'reelsPosX' | 'reelsPosY'>): ReelBackRect[] {
   const rects: ReelBackRect[] = [];
   let x = 0;
   for (let i = 0; i < config.numReels; i++) {
