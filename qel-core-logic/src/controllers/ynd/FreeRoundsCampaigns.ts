@@ -1,4 +1,5 @@
 import { base64ToBytes } from '../comms/Base64';
+import type { Logger } from '../../logging/Logger';
 import type { FreeRoundsCampaign } from '../../types/tavo/TavoLibrary';
 
 /** An amount from the library (currency units) in whole points: 0.29 units are 29 points, not 28.999... */
@@ -55,6 +56,21 @@ export function freeRoundsCampaignFault(value: unknown): string | undefined {
 
 export function isFreeRoundsCampaign(value: unknown): value is FreeRoundsCampaign {
   return freeRoundsCampaignFault(value) === undefined;
+}
+
+/** Where the player's chosen campaign is kept, and the library that waits for the choice to be taken. */
+export interface FreeRoundsSelectionHolder {
+  readonly logger: Logger;
+  readonly tavo: { resume(): void };
+  selectedFreeroundsCampaign: FreeRoundsCampaign | undefined;
+}
+
+/** Keeps the library's free-rounds choice if it checks out, else warns; the library goes on either way. */
+export function keepFreeRoundsSelection(holder: FreeRoundsSelectionHolder, campaign: unknown): void {
+  const fault = freeRoundsCampaignFault(campaign);
+  if (fault) holder.logger.warn(`YndAppController: ignored the free-rounds selection, ${fault}`);
+  else holder.selectedFreeroundsCampaign = campaign as FreeRoundsCampaign;
+  holder.tavo.resume();
 }
 
 /** The extra balance-request fields of a campaign's first option; the bet level in points. */

@@ -3,8 +3,7 @@ import { AppState } from '../../enum/AppState';
 import { ClientErrorCode } from '../comms/ClientErrorCode';
 import { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import { DispatcherSubscriptions } from '../game/DispatcherSubscriptions';
-import { freeRoundsCampaignFault } from './FreeRoundsCampaigns';
-import type { FreeRoundsCampaign } from '../../types/tavo/TavoLibrary';
+import { keepFreeRoundsSelection } from './FreeRoundsCampaigns';
 import type { YndAppContext } from './YndAppContext';
 
 /**
@@ -82,11 +81,7 @@ export class YndRoundStates {
 
   /** Kept for a later session opening; neither the stake nor the count of free games changes here. */
   onNewFreeRoundsSelectionMade(selectedCampaign: unknown): void {
-    const { ctx } = this;
-    const fault = freeRoundsCampaignFault(selectedCampaign);
-    if (fault) ctx.logger.warn(`YndAppController: ignored the free-rounds selection, ${fault}`);
-    else ctx.selectedFreeroundsCampaign = selectedCampaign as FreeRoundsCampaign;
-    ctx.tavo.resume();
+    keepFreeRoundsSelection(this.ctx, selectedCampaign);
   }
 
   /** Free rounds come before autoplay; the count of free games is the server's. */

@@ -8,7 +8,7 @@ import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import type { DialogViewModel } from '../dialog/DialogViewModel';
 import { DispatcherSubscriptions } from '../game/DispatcherSubscriptions';
 import type { SessionInitReply } from '../services/ServiceTypes';
-import { campaignRequestFields, freeRoundsCampaignFault, tavoAmountToPoints } from './FreeRoundsCampaigns';
+import { campaignRequestFields, keepFreeRoundsSelection, tavoAmountToPoints } from './FreeRoundsCampaigns';
 import type { YndAppContext } from './YndAppContext';
 
 /** The error code of the dialog for a campaign whose total bet this game does not offer. */
@@ -106,11 +106,7 @@ export class YndStartStates {
 
   /** A campaign that does not pass the checks is not kept; the library goes on either way. */
   onInitialFreeRoundsSelectionMade(campaign: unknown): void {
-    const { ctx } = this;
-    const fault = freeRoundsCampaignFault(campaign);
-    if (fault) ctx.logger.warn(`YndAppController: ignored the free-rounds selection, ${fault}`);
-    else ctx.selectedFreeroundsCampaign = campaign as FreeRoundsCampaign;
-    ctx.tavo.resume();
+    keepFreeRoundsSelection(this.ctx, campaign);
   }
 
   onGameRevealed(): void {
