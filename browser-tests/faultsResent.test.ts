@@ -94,6 +94,8 @@ describe('a request that gets no HTTP 200 answer', () => {
     const expected = walletBefore - STAKE + target.pays;
     expect(await driver.wallets()).toEqual({ server: expected, shown: expected });
     expect((await driver.probe()).toast).toBeNull();
+    // The browser reports each failed attempt itself; the game writes no error of its own.
+    expect(console.errors().filter((line) => !line.text.startsWith('Failed to load resource'))).toEqual([]);
     expect(console.pageErrors).toEqual([]);
     await driver.page.screenshot({ path: artifactPath(`faults-resent-${fault.name.replace(/\W+/g, "-")}-${target.round}.png`) });
   });
