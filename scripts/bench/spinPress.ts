@@ -21,8 +21,9 @@ interface PressSample {
 
 // Page-side measurement as plain text: runners that compile this file may wrap named functions in helpers the page
 // does not have. It arms a one-shot watch: the press time from the pointer-down event, then every render is checked
-// for a reel cell away from where it stood at the press.
-const PAGE_ARM = `(({ timeoutMs }) => new Promise((done, fail) => {
+// for a reel cell away from where it stood at the press. The watch is armed before the click is sent and read after
+// it (PAGE_WATCH), so the click cannot reach the page ahead of it.
+const PAGE_ARM = `(({ timeoutMs }) => { window.__spinPressWatch = new Promise((done, fail) => {
   const hooks = window.__hatchwell;
   const group = hooks && hooks.viewManager.mainView && hooks.viewManager.mainView.gameView.reelGroup;
   const reels = group ? group.reels : undefined;
@@ -35,7 +36,8 @@ const PAGE_ARM = `(({ timeoutMs }) => new Promise((done, fail) => {
   let frames = 0;
   const onDown = (event) => { if (pressedAt < 0) { pressedAt = event.timeStamp; before = positions(); } };
   window.addEventListener('pointerdown', onDown, true);
-  setTimeout(() => {
+  // Cleared once a move is seen: left running, it would undo the watch of a later press.
+  const timer = setTimeout(() => {
     renderer.render = render;
     window.removeEventListener('pointerdown', onDown, true);
     fail(new Error('no reel moved after the spin press'));
@@ -47,12 +49,14 @@ const PAGE_ARM = `(({ timeoutMs }) => new Promise((done, fail) => {
         const ms = performance.now() - pressedAt;
         renderer.render = render;
         window.removeEventListener('pointerdown', onDown, true);
+        clearTimeout(timer);
         done({ ms, frames });
       }
     }
     return render(...args);
   };
-}))`;
+}); })`;
+const PAGE_WATCH = 'window.__spinPressWatch';
 
 /** Waits until the round is over and the spin button takes a new spin; false when that does not come in time. */
 async function idleWithSpin(page: Page): Promise<boolean> {
@@ -92,9 +96,9 @@ export async function measureSpinPress({ browser, baseUrl }: BenchContext): Prom
       await settle(page);
       const rect = await findByLabel(page, SPIN_BUTTON);
       if (!rect) throw new Error('the spin button is not on screen');
-      const watched = page.evaluate(`${PAGE_ARM}(${JSON.stringify({ timeoutMs: MOVE_TIMEOUT_MS })})`) as Promise<PressSample>;
+      await page.evaluate(`${PAGE_ARM}(${JSON.stringify({ timeoutMs: MOVE_TIMEOUT_MS })})`);
       await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-      samples.push(await watched);
+      samples.push((await page.evaluate(PAGE_WATCH)) as PressSample);
     }
     const worstMs = Math.max(...samples.map((s) => s.ms));
     const worstFrames = Math.max(...samples.map((s) => s.frames));
