@@ -11,6 +11,9 @@ const SETTINGS_BUTTONS_MARGIN = 5.6;
 /** The amount texts sit this far below the bar's middle, in percent of the bar's height. */
 const VERTICAL_ALIGN_MIDDLE = 4;
 
+/** A button's scene name and its frame. */
+type Framed = readonly [name: string, frame: string];
+
 /** Tablet value first, phone value second. */
 function byDevice(tablet: number, phone: number): number {
   return StorageService.platform.isTablet() ? tablet : phone;
@@ -74,25 +77,21 @@ export class UiBarMobile extends UiBarCommons {
 
   /** Full screen, rules and settings in the first section, the rules button in the middle. */
   resizeSettings(): void {
-    const margin = this.layout.relWidth(SETTINGS_BUTTONS_MARGIN);
-    const rules = this.menuButton(UiConstants.INFO_BUTTON, 'info');
-    rules.x = this.bar.x + this.bar.width * 0.1;
-    const fullScreen = this.menuButton(UiConstants.FULL_SCREEN_BUTTON, 'full_screen');
-    fullScreen.x = rules.x - margin;
+    const [fullScreen] = this.placeTrio(0.1, [
+      [UiConstants.FULL_SCREEN_BUTTON, 'full_screen'],
+      [UiConstants.INFO_BUTTON, 'info'],
+      [UiConstants.SETTINGS_BUTTON, 'setting'],
+    ]);
     this.setFullScreenInput(fullScreen, Constants.UI_BAR_ALPHA);
-    const settings = this.menuButton(UiConstants.SETTINGS_BUTTON, 'setting');
-    settings.x = rules.x + margin;
   }
 
   /** Autoplay, bet settings and fast spin in the last section, the bet-settings button in the middle. */
   resizeGamePlaySettings(): void {
-    const margin = this.layout.relWidth(SETTINGS_BUTTONS_MARGIN);
-    const bet = this.menuButton(UiConstants.BET_BUTTON, 'bet_settings');
-    bet.x = this.bar.x + this.bar.width * 0.9;
-    const autoplay = this.menuButton(UiConstants.AUTOPLAY_BUTTON, 'autoplay');
-    autoplay.x = bet.x - margin;
-    const fastSpin = this.menuButton(UiConstants.FAST_SPIN_BUTTON, 'thunder');
-    fastSpin.x = bet.x + margin;
+    const [, , fastSpin] = this.placeTrio(0.9, [
+      [UiConstants.AUTOPLAY_BUTTON, 'autoplay'],
+      [UiConstants.BET_BUTTON, 'bet_settings'],
+      [UiConstants.FAST_SPIN_BUTTON, 'thunder'],
+    ]);
     if (StorageService.fastSpinEnabled) fastSpin.alpha = Constants.FAST_SPIN_ENABLED_ALPHA;
   }
 
@@ -128,6 +127,16 @@ export class UiBarMobile extends UiBarCommons {
     this.scaleToHeight(button, byDevice(15, 23), layout.rect);
     button.x = layout.relWidth(97.4) - button.width / 2;
     button.y = layout.relHeight(98) - button.height;
+  }
+
+  /** Three framed buttons, left to right, the middle one at that fraction of the bar, the others a margin either side. */
+  private placeTrio(fraction: number, trio: readonly [Framed, Framed, Framed]): [Sprite, Sprite, Sprite] {
+    const [left, middle, right] = trio.map(([name, frame]) => this.menuButton(name, frame)) as [Sprite, Sprite, Sprite];
+    const margin = this.layout.relWidth(SETTINGS_BUTTONS_MARGIN);
+    middle.x = this.bar.x + this.bar.width * fraction;
+    left.x = middle.x - margin;
+    right.x = middle.x + margin;
+    return [left, middle, right];
   }
 
   private placeAmountText(text: ReturnType<UiBarCommons['getText']>, x: number): void {
