@@ -3,6 +3,7 @@ import type { ScriptedFault } from '../../server/control/ScriptBook';
 import type { ScriptedRound } from '../../server/game/OutcomeEngine';
 import type { GameRound } from '../../server/state/GameRound';
 import type { WebSession } from '../../server/state/WebSession';
+import { IDLE as APP_IDLE, webSessionIdOf } from './rounds';
 import { clickLabel } from './sceneGraph';
 import { ROUNDS, type RoundKind } from './scriptedRounds';
 import type { RunningServer } from './startServer';
@@ -31,7 +32,6 @@ export interface GameProbe {
 }
 
 export const GAME_IDLE = 'SlotGameState_Idle';
-export const APP_IDLE = 'YNDAppState_Idle';
 const ROUND_TIMEOUT_MS = 40_000;
 const POLL_MS = 40;
 const SPIN2_PRESS_REPEAT_MS = 1_500;
@@ -109,9 +109,7 @@ export class RoundDriver {
 
   /** The page's web session id, from its launch address. */
   get webSessionId(): string {
-    const id = new URL(this.page.url()).searchParams.get('orvWebSessionId');
-    if (!id) throw new Error(`the page has no web session yet: ${this.page.url()}`);
-    return id;
+    return webSessionIdOf(this.page);
   }
 
   queueRounds(...rounds: (RoundKind | ScriptedRound)[]): void {

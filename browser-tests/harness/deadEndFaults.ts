@@ -4,7 +4,8 @@ import { artifactPath } from './artifacts';
 import { STAKE, type FaultTarget } from './faultTargets';
 import type { PageConsole } from './pageConsole';
 import { reloadQuickGame, type QuickGameOptions } from './quickGame';
-import { APP_IDLE, type RoundDriver } from './RoundDriver';
+import type { RoundDriver } from './RoundDriver';
+import { IDLE as APP_IDLE } from './rounds';
 
 /** A fault that leaves the round at a dialog without a button, and what the dialog must say. */
 export interface DeadEndFault {

@@ -1,8 +1,9 @@
 import type { ScriptedRound } from '../../server/game/OutcomeEngine';
+import { NO_WIN } from './rounds';
 
 // Reel-by-reel, top-to-bottom symbol layouts whose pay the server's evaluator gives as noted (5 or 10 lines).
 /** Pays nothing on any line. */
-export const LOSING_SYMBOLS = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
+export const LOSING_SYMBOLS = NO_WIN;
 /** Another layout that pays nothing. */
 export const OTHER_LOSING_SYMBOLS = [2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1, 2];
 /** Symbol 1 on the top row of reels 1 and 2 only: pays nothing, and holding both reels aims at line 2. */
