@@ -195,10 +195,15 @@ function spinButton(ctx: Ctx): void {
   });
 }
 
+/**
+ * The spin button's stand-in while autoplay runs. The spin button writes the remaining games in white across the
+ * middle of the dark disc (up to four digits, about a quarter of the button high), so the middle stays dark and
+ * the stop square sits small below the count.
+ */
 function stopButton(ctx: Ctx): void {
   roundButton(ctx, 200, ['#ff9a8a', '#c0261a'], (c) => {
-    roundRectPath(c, 68, 68, 64, 64, 10);
-    fillAndOutline(c, '#ffffff', 6, 'rgba(0,0,0,0.5)');
+    roundRectPath(c, 87, 131, 26, 26, 5);
+    fillAndOutline(c, '#ffffff', 5, 'rgba(0,0,0,0.5)');
   });
 }
 
