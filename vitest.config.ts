@@ -11,6 +11,7 @@ export default defineConfig({
           name: 'unit',
           include: ['qel-core-logic/**/*.test.ts', 'qel-core-view/**/*.test.ts', 'game/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts', 'launcher/**/*.test.ts'],
           environment: 'node',
+          sequence: { groupOrder: 0 },
         },
       },
       {
@@ -24,6 +25,8 @@ export default defineConfig({
           // few at a time, since every page renders in software here.
           fileParallelism: true,
           maxWorkers: Number(process.env.HATCHWELL_BROWSER_WORKERS) || 4,
+          // After the unit tests, which take every core.
+          sequence: { groupOrder: 1 },
         },
       },
     ],
