@@ -157,13 +157,20 @@ describe('BaseView', () => {
       expect(sprite.scale.x).toBeLessThan(3);
     });
 
-    it('keeps only unfinished animations in its list', () => {
+    it.each<[string, boolean, (proxy: { value: number }) => gsap.core.Animation]>([
+      ['a finished tween', false, (proxy) => gsap.to(proxy, { value: 1, duration: 0.1 })],
+      ['a repeating timer killed', false, (proxy) => gsap.to(proxy, { value: 1, duration: 0.1, repeat: -1 }).kill()],
+      ['a tween killed half-way', false, (proxy) => gsap.to(proxy, { value: 1, duration: 1 }).kill()],
+      ['a running tween', true, (proxy) => gsap.to(proxy, { value: 1, duration: 1 })],
+      ['a paused timeline', true, (proxy) => gsap.timeline({ paused: true }).to(proxy, { value: 1, duration: 0.1 })],
+    ])('keeps in its list, once it takes another animation, %s: %s', (_name, kept, make) => {
       const view = new CountingView();
       const proxy = { value: 0 };
-      view.own(gsap.to(proxy, { value: 1, duration: 0.1 }));
+      const animation = view.own(make(proxy));
       clock.advance(0.5);
-      view.own(gsap.to(proxy, { value: 2, duration: 1 }));
-      expect(view.tweens).toHaveLength(1);
+      view.own(gsap.to({ value: 0 }, { value: 2, duration: 1 }));
+      expect(view.tweens.includes(animation)).toBe(kept);
+      expect(view.tweens).toHaveLength(kept ? 2 : 1);
     });
   });
 

@@ -108,11 +108,15 @@ export class BaseView extends Container {
     }
   }
 
-  /** Puts an animation in `tweens`, dropping entries that have finished for good. */
+  /**
+   * Puts an animation in `tweens`, dropping entries that have finished for good or were killed (taken off every
+   * timeline), so a view that lives for the run does not keep each animation it ever started.
+   */
   protected addTween<T extends ViewAnimation>(animation: T): T {
     for (let i = this.tweens.length - 1; i >= 0; i--) {
       const old = this.tweens[i];
-      if (!old.isActive() && !old.paused() && old.totalProgress() >= 1) this.tweens.splice(i, 1);
+      const finished = !old.isActive() && !old.paused() && old.totalProgress() >= 1;
+      if (finished || !old.parent) this.tweens.splice(i, 1);
     }
     this.tweens.push(animation);
     return animation;
