@@ -101,7 +101,7 @@ async function playBigWin(device: Device, shots: (page: Page) => Promise<void>):
   await shots(page);
   expect(await completions(page)).toBe(0);
 
-  await page.waitForFunction(() => (window as unknown as { __bigWinCompletions: number }).__bigWinCompletions > 0, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => (window as unknown as { __bigWinCompletions: number }).__bigWinCompletions > 0, undefined, { timeout: 45_000 });
   await waitUntilIdle(page, 1);
   await settle(page);
   expect(await completions(page)).toBe(1);

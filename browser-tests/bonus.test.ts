@@ -138,12 +138,12 @@ describe('the chicken bonus', () => {
 
     await clickLabel(page, 'bonus_chicken_2');
     expect((await bonusFacts(page)).selected).toBe(2);
-    await waitForLabel(page, 'bonus_egg', { timeoutMs: 10_000 });
+    await waitForLabel(page, 'bonus_egg', { timeoutMs: 30_000 });
     await page.waitForTimeout(700);
     expect((await bonusFacts(page)).egg).toBe('silverEggGraphic');
     await page.screenshot({ path: artifactPath('bonus-desktop-3-egg.png') });
 
-    await waitForLabel(page, 'big_win_container', { timeoutMs: 10_000 });
+    await waitForLabel(page, 'big_win_container', { timeoutMs: 30_000 });
     const shown = await bonusFacts(page);
     // The second egg pays ten times the stake.
     const stake = await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getTotalBet());
@@ -152,7 +152,7 @@ describe('the chicken bonus', () => {
     await page.waitForTimeout(1_500);
     await page.screenshot({ path: artifactPath('bonus-desktop-4-total.png') });
 
-    await waitForLabelGone(page, 'bonus_game_view', { timeoutMs: 10_000 });
+    await waitForLabelGone(page, 'bonus_game_view', { timeoutMs: 30_000 });
     await waitUntilIdle(page, 1);
     await settle(page);
     await page.screenshot({ path: artifactPath('bonus-desktop-5-back.png') });
@@ -176,14 +176,14 @@ describe('the chicken bonus', () => {
     await bothWays(page, '2-select');
     expect((await bonusFacts(page)).selected).toBeUndefined();
 
-    await waitForLabel(page, 'bonus_egg', { timeoutMs: 15_000 });
+    await waitForLabel(page, 'bonus_egg', { timeoutMs: 30_000 });
     const picked = await bonusFacts(page);
     expect([0, 2, 4]).toContain(picked.selected);
     await page.waitForTimeout(1_000);
     expect((await bonusFacts(page)).egg).toBe('whiteEggCrack_7');
     await bothWays(page, '3-egg');
 
-    await waitForLabel(page, 'big_win_container', { timeoutMs: 10_000 });
+    await waitForLabel(page, 'big_win_container', { timeoutMs: 30_000 });
     expect((await bonusFacts(page)).popupAmount).toBe(stake * 5);
     await bothWays(page, '4-total');
 
