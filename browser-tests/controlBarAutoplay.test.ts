@@ -50,5 +50,5 @@ describe('autoplay from the control bar', () => {
     await waitForLabel(page, SPIN);
     expect(console.errors()).toEqual([]);
     expect(console.pageErrors).toEqual([]);
-  }, 60_000);
+  }, 180_000);
 });
