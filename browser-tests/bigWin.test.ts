@@ -5,6 +5,7 @@ import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMai
 import { launchBrowser } from './harness/launchBrowser';
 import { clickLabel, tapLabel, waitForLabel } from './harness/sceneGraph';
 import { startServer, type RunningServer } from './harness/startServer';
+import { webSessionIdOf } from './harness/rounds';
 
 let browser: Browser;
 let server: RunningServer;
@@ -30,12 +31,6 @@ afterEach(async () => {
 const BIG_WIN = [1, 9, 2, 3, 9, 4, 5, 9, 6, 7, 9, 1, 2, 9, 3];
 const IDLE = 'YNDAppState_Idle';
 const SPIN = 'spin_button_container/spin_button';
-
-function webSessionIdOf(page: Page): string {
-  const id = /orvWebSessionId=([^&#]+)/.exec(page.url())?.[1];
-  if (!id) throw new Error('the page has no web session id');
-  return decodeURIComponent(id);
-}
 
 async function waitUntilIdle(page: Page, gamesPlayed: number): Promise<void> {
   await page.waitForFunction(

@@ -6,6 +6,7 @@ import { launchBrowser } from './harness/launchBrowser';
 import type { PageConsole } from './harness/pageConsole';
 import { clickLabel, tapLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { startServer, type RunningServer } from './harness/startServer';
+import { webSessionIdOf } from './harness/rounds';
 
 let browser: Browser;
 let server: RunningServer;
@@ -40,12 +41,6 @@ interface BonusFacts {
   egg: string | undefined;
   totalCreditWon: number | undefined;
   popupAmount: number | undefined;
-}
-
-function webSessionIdOf(page: Page): string {
-  const id = /orvWebSessionId=([^&#]+)/.exec(page.url())?.[1];
-  if (!id) throw new Error('the page has no web session id');
-  return decodeURIComponent(id);
 }
 
 /** What the running bonus shows: the drop, the chickens on the perch, the pick, the egg and the total pop-up. */

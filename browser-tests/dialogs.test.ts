@@ -6,6 +6,7 @@ import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMai
 import { launchBrowser } from './harness/launchBrowser';
 import { clickLabel, findByLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { startServer, type RunningServer } from './harness/startServer';
+import { webSessionIdOf } from './harness/rounds';
 
 let browser: Browser;
 let server: RunningServer;
@@ -30,12 +31,6 @@ afterEach(async () => {
 const IDLE = 'YNDAppState_Idle';
 const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
 const DIALOG = 'dialog_view';
-
-function webSessionIdOf(page: Page): string {
-  const id = /orvWebSessionId=([^&#]+)/.exec(page.url())?.[1];
-  if (!id) throw new Error('the page has no web session id');
-  return decodeURIComponent(id);
-}
 
 async function openIdle(device: Device): Promise<Awaited<ReturnType<GamePages['open']>>> {
   const opened = await pages.open(device);

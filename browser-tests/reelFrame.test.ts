@@ -5,6 +5,7 @@ import { DESKTOP, GamePages, settle, waitForMainView, type HookWindow } from './
 import { launchBrowser } from './harness/launchBrowser';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { startServer, type RunningServer } from './harness/startServer';
+import { webSessionIdOf } from './harness/rounds';
 
 let browser: Browser;
 let server: RunningServer;
@@ -29,12 +30,6 @@ afterEach(async () => {
 const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
 const IDLE = 'YNDAppState_Idle';
 const SPIN = 'spin_button_container/spin_button';
-
-function webSessionIdOf(page: Page): string {
-  const id = /orvWebSessionId=([^&#]+)/.exec(page.url())?.[1];
-  if (!id) throw new Error('the page has no web session id');
-  return decodeURIComponent(id);
-}
 
 /** Per reel, the frame its hold icon shows, or "-" while it is hidden. */
 function holdIcons(page: Page): Promise<string[]> {

@@ -5,6 +5,7 @@ import { DESKTOP, GamePages, waitForMainView, type HookWindow } from './harness/
 import { launchBrowser } from './harness/launchBrowser';
 import { clickLabel, findByLabel } from './harness/sceneGraph';
 import { startServer, type RunningServer } from './harness/startServer';
+import { webSessionIdOf } from './harness/rounds';
 
 let browser: Browser;
 let server: RunningServer;
@@ -55,12 +56,6 @@ function readReels(page: Page): Promise<ReelsSeen> {
 
 /** The grid written reel by reel, top first, as the reels show it. */
 const asReels = (grid: number[]) => [0, 1, 2, 3, 4].map((r) => grid.slice(3 * r, 3 * r + 3));
-
-function webSessionIdOf(page: Page): string {
-  const id = /orvWebSessionId=([^&#]+)/.exec(page.url())?.[1];
-  if (!id) throw new Error('the page has no web session id');
-  return decodeURIComponent(id);
-}
 
 async function openIdle(): Promise<Awaited<ReturnType<GamePages['open']>>> {
   const opened = await pages.open({ viewport: DESKTOP });

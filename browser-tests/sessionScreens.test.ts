@@ -7,6 +7,7 @@ import { launchBrowser } from './harness/launchBrowser';
 import type { PageConsole } from './harness/pageConsole';
 import { clickLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { startServer, type Routes, type RunningServer } from './harness/startServer';
+import { webSessionIdOf } from './harness/rounds';
 
 const CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
 const IDLE = 'YNDAppState_Idle';
@@ -66,12 +67,6 @@ afterEach(async () => {
   server?.control.reset();
   await pages?.closeAll();
 });
-
-function webSessionIdOf(page: Page): string {
-  const id = /orvWebSessionId=([^&#]+)/.exec(page.url())?.[1];
-  if (!id) throw new Error('the page has no web session id');
-  return decodeURIComponent(id);
-}
 
 function appState(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.appController.getState());
