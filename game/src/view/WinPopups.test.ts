@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { Container, type Sprite, type Texture } from 'pixi.js';
+import { Container, type FillGradient, type Sprite, type Text, type Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EURO_ITALY, JAPANESE_YEN, type CurrencyFormat } from '../../../qel-core-logic/src/currency/CurrencyFormat';
 import { formatCoinInCurrencyString } from '../../../qel-core-logic/src/currency/formatCoinInCurrencyString';
@@ -267,6 +267,19 @@ describe('CustomTotalWinningsPopUp', () => {
     expect(content()).toBeNull();
     bed.clock.advance(10);
     expect(seen).toEqual([]);
+  });
+
+  it.each<[string, (popup: CustomTotalWinningsPopUp) => void]>([
+    ['it ends by itself', () => bed.clock.advance(10)],
+    ['it is skipped', (popup) => popup.destroy()],
+    ['a resize rebuilds it', () => bed.resizeTo(TestDevices.desktopNarrow)],
+  ])('the title gradient and its texture are destroyed with the content when %s', (_when, end) => {
+    const popup = new CustomTotalWinningsPopUp(1234);
+    const gradient = (content()!.children[1] as Text).style.fill as FillGradient;
+    gradient.buildGradient();
+    expect(gradient.texture).not.toBeNull();
+    end(popup);
+    expect(gradient.texture).toBeNull();
   });
 
   it('leaves out a character no frame draws instead of failing', () => {
