@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { runAutoplaySoak, SOAK_BROWSER_ARGS } from './harness/AutoplaySoak';
+import { runAutoplaySoak } from './harness/AutoplaySoak';
 import { launchBrowser } from './harness/launchBrowser';
 import { ServerLog } from './harness/ServerLog';
 import { describeSoak, summarizeSoak } from './harness/soakSummary';
@@ -24,7 +24,7 @@ let server: RunningServer;
 const serverLog = new ServerLog();
 
 beforeAll(async () => {
-  browser = await launchBrowser(SOAK_BROWSER_ARGS);
+  browser = await launchBrowser();
   server = await startServer({}, { log: serverLog.log });
 });
 

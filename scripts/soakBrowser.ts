@@ -3,7 +3,7 @@
 // object counts, each against its goal. Run after a build (HATCHWELL_DIST when it went elsewhere than dist/):
 //   tsx scripts/soakBrowser.ts [--rounds 1000] [--heap-rounds 100,1000]
 // Exits with 1 when a goal is not met.
-import { runAutoplaySoak, SOAK_BROWSER_ARGS, SOAK_CYCLE } from '../browser-tests/harness/AutoplaySoak';
+import { runAutoplaySoak, SOAK_CYCLE } from '../browser-tests/harness/AutoplaySoak';
 import { launchBrowser } from '../browser-tests/harness/launchBrowser';
 import { ServerLog } from '../browser-tests/harness/ServerLog';
 import { describeSoak, summarizeSoak } from '../browser-tests/harness/soakSummary';
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   }
   const serverLog = new ServerLog();
   const server = await startServer({}, { log: serverLog.log });
-  const browser = await launchBrowser(SOAK_BROWSER_ARGS);
+  const browser = await launchBrowser();
   try {
     console.log(`Autoplay soak: ${ROUNDS} rounds, heap read at rounds ${FIRST} and ${LAST}`);
     const report = await runAutoplaySoak(browser, server, serverLog, {

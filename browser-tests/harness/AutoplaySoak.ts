@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { RequestType } from '../../server/protocol/MessageType';
 import { GamePages } from './GamePages';
 import { openQuickGame } from './quickGame';
@@ -7,9 +7,6 @@ import { clickLabel, waitForLabel } from './sceneGraph';
 import { ROUND_PAYS, STAKE, type RoundKind } from './scriptedRounds';
 import { isRequestLine, type ServerLog } from './ServerLog';
 import type { RunningServer } from './startServer';
-
-/** Switches that let the soak collect garbage before it reads the heap, and read it to the byte. */
-export const SOAK_BROWSER_ARGS = ['--js-flags=--expose-gc', '--enable-precise-memory-info'];
 
 /**
  * The outcomes of every 20 rounds, repeated: losses and line wins, two second spins (one winning), a bonus and a
@@ -35,14 +32,22 @@ export interface SoakRound {
   tickerListeners: number;
   /** Display objects on the stage. */
   displayObjects: number;
-  /** JS heap after a full garbage collection, bytes; only at the two heap rounds. */
-  heap?: number;
+}
+
+/** The page's heaps after a full garbage collection, read as the round after `round` begins. */
+export interface HeapReading {
+  round: number;
+  /** The JS engine's heap, bytes. */
+  jsBytes: number;
+  /** The browser's own objects on the page's behalf (DOM, canvas, text shaping, the tools' network records). */
+  embedderBytes: number;
 }
 
 export interface SoakReport {
   rounds: SoakRound[];
   /** The rounds (1-based) whose heap, listeners and display objects are compared. */
   heapRounds: [number, number];
+  heap: HeapReading[];
   /** Rounds whose server wallet, shown credit and expected wallet are not all equal. */
   walletMismatches: number[];
   durationMs: number;
@@ -67,7 +72,7 @@ const PROGRESS_EVERY = 50;
 // Page-side recorder as plain text: runners that compile this file may wrap named functions in helpers the page
 // does not have. It runs inside the model's "GameFinished" event, after the bar has shown the new credit and
 // before autoplay starts the next round, so every round is read at the same moment of its life.
-const PAGE_RECORDER = `((heapRounds) => {
+const PAGE_RECORDER = `(() => {
   const hooks = window.__hatchwell;
   const registry = hooks.StorageService;
   const soak = window.__hatchwellSoak = [];
@@ -87,15 +92,23 @@ const PAGE_RECORDER = `((heapRounds) => {
       tickerListeners: hooks.app.ticker.count,
       displayObjects: count(hooks.app.stage),
     };
-    if (heapRounds.includes(soak.length + 1) && window.gc) {
-      window.gc();
-      entry.heap = performance.memory.usedJSHeapSize;
-    }
     soak.push(entry);
   });
 })`;
 
 type PageRound = Omit<SoakRound, 'kind' | 'server' | 'expected'>;
+
+/** Collects the page's garbage through the browser's debugging protocol and reads both heaps. */
+async function readHeap(page: Page, round: number): Promise<HeapReading> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const usage = await session.send('Runtime.getHeapUsage');
+    return { round, jsBytes: usage.usedSize, embedderBytes: usage.embedderHeapUsedSize ?? 0 };
+  } finally {
+    await session.detach();
+  }
+}
 
 /** Opens the autoplay menu with the bar's button, picks the count and starts it. */
 async function startAutoplay(driver: RoundDriver, count: number): Promise<void> {
@@ -121,7 +134,8 @@ async function startAutoplay(driver: RoundDriver, count: number): Promise<void> 
  * Plays one long autoplay run in the browser against scripted outcomes: the rounds of `SOAK_CYCLE` over and
  * over, started from the autoplay menu, the pick and the free-spin notice answered by clicks. After every round
  * it sets the server's wallet beside the credit shown and the wallet the outcomes add up to, and counts the
- * page's listeners and display objects; at two rounds it reads the JS heap after a full collection.
+ * page's listeners and display objects; after two rounds at the same place of the cycle it collects the garbage
+ * and reads the heaps, as the next round (alike in both) has just begun.
  */
 export async function runAutoplaySoak(browser: Browser, server: RunningServer, serverLog: ServerLog, options: SoakOptions): Promise<SoakReport> {
   const started = Date.now();
@@ -138,21 +152,25 @@ export async function runAutoplaySoak(browser: Browser, server: RunningServer, s
     });
     try {
       let expected = driver.serverWallet();
-      await page.evaluate(`${PAGE_RECORDER}(${JSON.stringify(options.heapRounds)})`);
+      await page.evaluate(`${PAGE_RECORDER}()`);
       await startAutoplay(driver, options.rounds);
       let reported = 0;
       const done = () => page.evaluate('window.__hatchwellSoak.length') as Promise<number>;
-      await driver.playUntil(
-        (probe) => {
-          if (probe.finished >= reported + PROGRESS_EVERY) {
-            reported = probe.finished - (probe.finished % PROGRESS_EVERY);
-            options.progress?.(`  ${reported} rounds, ${Math.round((Date.now() - started) / 1000)} s`);
-          }
-          return probe.finished >= options.rounds;
-        },
-        `${options.rounds} autoplay rounds`,
-        { timeoutMs: ROUND_WAIT_MS * options.rounds },
-      );
+      const heap: HeapReading[] = [];
+      for (const until of [...options.heapRounds, options.rounds]) {
+        await driver.playUntil(
+          (probe) => {
+            if (probe.finished >= reported + PROGRESS_EVERY) {
+              reported = probe.finished - (probe.finished % PROGRESS_EVERY);
+              options.progress?.(`  ${reported} rounds, ${Math.round((Date.now() - started) / 1000)} s`);
+            }
+            return probe.finished >= until;
+          },
+          `${until} autoplay rounds`,
+          { timeoutMs: ROUND_WAIT_MS * options.rounds },
+        );
+        if (heap.length < options.heapRounds.length) heap.push(await readHeap(page, until));
+      }
       if ((await done()) < options.rounds) throw new Error('the page recorded fewer rounds than it finished');
       const recorded = (await page.evaluate('window.__hatchwellSoak')) as PageRound[];
       const rounds = recorded.map((entry, i): SoakRound => {
@@ -162,7 +180,7 @@ export async function runAutoplaySoak(browser: Browser, server: RunningServer, s
       });
       const walletMismatches = rounds.flatMap((r, i) => (r.server === r.shown && r.shown === r.expected ? [] : [i + 1]));
       const pageErrors = console.pageErrors.map(String);
-      return { rounds, heapRounds: options.heapRounds, walletMismatches, durationMs: Date.now() - started, pageErrors };
+      return { rounds, heapRounds: options.heapRounds, heap, walletMismatches, durationMs: Date.now() - started, pageErrors };
     } finally {
       stop();
     }

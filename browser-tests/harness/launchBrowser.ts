@@ -3,9 +3,9 @@ import { findChromium } from './findChromium';
 
 /**
  * Headless Chromium with a software WebGL (the renderer needs one) and none of the browser's own background
- * traffic, so a test sees only the page's requests; `extraArgs` adds switches (the soak's memory switches).
+ * traffic, so a test sees only the page's requests.
  */
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -17,7 +17,6 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
-      ...extraArgs,
     ],
   });
 }

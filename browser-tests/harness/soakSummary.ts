@@ -1,4 +1,4 @@
-import { SOAK_CYCLE, type SoakReport, type SoakRound } from './AutoplaySoak';
+import { SOAK_CYCLE, type HeapReading, type SoakReport, type SoakRound } from './AutoplaySoak';
 
 /** Heap growth from the first heap round to the second that the soak accepts, percent. */
 export const HEAP_GROWTH_GOAL_PERCENT = 10;
@@ -17,8 +17,9 @@ export interface CountTrend {
 export interface SoakSummary {
   rounds: number;
   walletExact: boolean;
-  heapFirst: number;
-  heapLast: number;
+  heapFirst: HeapReading;
+  heapLast: HeapReading;
+  /** Growth of the JS engine's heap, which the goal is held against. */
   heapGrowthPercent: number;
   counts: CountTrend[];
   /** Every goal met: wallets exact, heap within its goal, no count growing. */
@@ -32,10 +33,10 @@ const COUNTS: [Counted, string][] = [
   ['displayObjects', 'display objects'],
 ];
 
-function heapAt(report: SoakReport, round: number): number {
-  const heap = report.rounds[round - 1]?.heap;
-  if (heap === undefined) throw new Error(`the soak read no heap at round ${round}: start the browser with SOAK_BROWSER_ARGS`);
-  return heap;
+function heapAt(report: SoakReport, round: number): HeapReading {
+  const reading = report.heap.find((entry) => entry.round === round);
+  if (!reading) throw new Error(`the soak read no heap after round ${round}`);
+  return reading;
 }
 
 /** Rounds at the same place of the cycle as the first heap round, from it on. */
@@ -49,7 +50,7 @@ export function summarizeSoak(report: SoakReport, heapGoalPercent = HEAP_GROWTH_
   const [first, last] = report.heapRounds;
   const heapFirst = heapAt(report, first);
   const heapLast = heapAt(report, last);
-  const heapGrowthPercent = ((heapLast - heapFirst) / heapFirst) * 100;
+  const heapGrowthPercent = ((heapLast.jsBytes - heapFirst.jsBytes) / heapFirst.jsBytes) * 100;
   const alike = alikeRounds(report);
   const counts = COUNTS.map(([key, name]): CountTrend => {
     const firstCount = report.rounds[first - 1]![key];
@@ -89,9 +90,13 @@ export function describeSoak(report: SoakReport, summary: SoakSummary, heapGoalP
     lines.push(`  round ${n} (${r.kind}): server ${r.server}, shown ${r.shown}, scripted ${r.expected}`);
   }
   const heapMet = summary.heapGrowthPercent <= heapGoalPercent;
+  const { heapFirst, heapLast } = summary;
+  const growth = (percent: number): string => `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
   lines.push(
-    `JS heap after a full collection: round ${first} ${mb(summary.heapFirst)}, round ${last} ${mb(summary.heapLast)}, ` +
-      `${summary.heapGrowthPercent >= 0 ? '+' : ''}${summary.heapGrowthPercent.toFixed(1)} % (goal within ${heapGoalPercent} %): ${verdict(heapMet)}`,
+    `JS heap after a full collection: round ${first} ${mb(heapFirst.jsBytes)}, round ${last} ${mb(heapLast.jsBytes)}, ` +
+      `${growth(summary.heapGrowthPercent)} (goal within ${heapGoalPercent} %): ${verdict(heapMet)}`,
+    `  beside it the browser's own objects for the page: ${mb(heapFirst.embedderBytes)} and ${mb(heapLast.embedderBytes)}, ` +
+      `${growth(((heapLast.embedderBytes - heapFirst.embedderBytes) / Math.max(1, heapFirst.embedderBytes)) * 100)}`,
   );
   for (const count of summary.counts) {
     lines.push(

@@ -1,4 +1,4 @@
-import { runAutoplaySoak, SOAK_BROWSER_ARGS } from '../../browser-tests/harness/AutoplaySoak';
+import { runAutoplaySoak } from '../../browser-tests/harness/AutoplaySoak';
 import { launchBrowser } from '../../browser-tests/harness/launchBrowser';
 import { ServerLog } from '../../browser-tests/harness/ServerLog';
 import { HEAP_GROWTH_GOAL_PERCENT, summarizeSoak } from '../../browser-tests/harness/soakSummary';
@@ -11,14 +11,14 @@ const ROUNDS = 100;
 const HEAP_ROUNDS: [number, number] = [20, 100];
 
 /**
- * Heap growth over an autoplay soak of 100 scripted rounds (the JS heap after a full collection at round 20 and
- * at round 100), with the soak's wallet check and its count of listeners and display objects. The soak needs its
- * own browser (switches for the collection and a precise heap) and a local server with the test control on.
+ * Heap growth over an autoplay soak of 100 scripted rounds (the JS heap after a full collection after round 20
+ * and after round 100), with the soak's wallet check and its count of listeners and display objects. The soak
+ * scripts its outcomes, so it starts its own browser and a local server with the test control on.
  */
 export async function measureSoakHeap(): Promise<BenchFigure[]> {
   const serverLog = new ServerLog();
   const server = await startServer({}, { log: serverLog.log });
-  const browser = await launchBrowser(SOAK_BROWSER_ARGS);
+  const browser = await launchBrowser();
   try {
     const report = await runAutoplaySoak(browser, server, serverLog, { rounds: ROUNDS, heapRounds: HEAP_ROUNDS });
     const summary = summarizeSoak(report);
