@@ -66,7 +66,6 @@ export interface SoakOptions {
 /** Smaller still than the quick window: a long run is mostly frames. */
 const SOAK_VIEWPORT = { width: 320, height: 180 };
 const ROUND_WAIT_MS = 120_000;
-const POLL_MS = 100;
 const PROGRESS_EVERY = 50;
 
 // Page-side recorder as plain text: runners that compile this file may wrap named functions in helpers the page
