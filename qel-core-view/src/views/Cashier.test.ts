@@ -139,15 +139,36 @@ describe('choosing the amount', () => {
     expect([view.isTyping, vm().getTransferAmount(), field(view).value]).toEqual([false, points, shown]);
   });
 
-  it('a keystroke that makes no amount is taken back; text that is no amount changes nothing', () => {
+  it.each([
+    ['12', '12'],
+    ['€12,5', '€12,5'],
+    ['€', '€'],
+    ['12a', ''],
+    ['12,5,', ''],
+    ['1.2,3', ''],
+    ['abc', ''],
+  ])('the keystroke that leaves "%s" shows "%s"', (typed, shown) => {
     setUp();
     const view = open();
     balance(30000);
     type(view, '12');
+    type(view, typed);
+    expect([view.isTyping, field(view).value]).toEqual([true, shown]);
+  });
+
+  it('a field emptied by a keystroke that makes no amount ends its edit at the minimum transfer', () => {
+    setUp();
+    const view = open();
+    balance(30000);
     type(view, '12a');
-    expect(field(view).value).toBe('12');
-    type(view, '12,5,');
-    expect(field(view).value).toBe('12');
+    field(view).onEnter.emit(field(view).value);
+    expect([vm().getTransferAmount(), field(view).value]).toEqual([50, '€0,50']);
+  });
+
+  it('ending the edit with text that is no amount changes nothing', () => {
+    setUp();
+    const view = open();
+    balance(30000);
     field(view).onEnter.emit('abc');
     expect([vm().getTransferAmount(), field(view).value]).toEqual([30000, '€300,00']);
   });

@@ -48,8 +48,6 @@ export class Cashier extends DialogCommons {
   private readonly selectionItems: Container[] = [];
   private waitingPulse: gsap.core.Tween | undefined = undefined;
   private transferringPulse: gsap.core.Tween | undefined = undefined;
-  /** The field's text last accepted while typing; a keystroke that makes no amount is taken back to it. */
-  private typedText = '';
 
   constructor() {
     super();
@@ -220,12 +218,11 @@ export class Cashier extends DialogCommons {
     const shown = amount < vm.getMaxTransferAmount() ? amount : vm.getMaxTransferAmount();
     const input = new Input({ bg, textStyle: style, align: 'center', value: this.model.formatCurrency(shown), inputAttributes: { inputmode: 'decimal' } });
     input.label = 'cashier_amount_field';
-    this.typedText = input.value;
     const format = this.model.getCurrencyFormat();
     input.onChange.connect((text: string) => {
       this.isTyping = true;
-      if (isTypableAmount(text, format)) this.typedText = text;
-      else input.value = this.typedText;
+      // A keystroke that leaves no amount empties the field; ending the edit empty then gives the minimum.
+      if (!isTypableAmount(text, format)) input.value = '';
     });
     input.onEnter.connect((text: string) => {
       this.isTyping = false;
@@ -246,9 +243,7 @@ export class Cashier extends DialogCommons {
   }
 
   private showAmount(points: number): void {
-    const text = this.model.formatCurrency(points);
-    this.typedText = text;
-    if (this.transferAmount) this.transferAmount.value = text;
+    if (this.transferAmount) this.transferAmount.value = this.model.formatCurrency(points);
   }
 
   private placeText(item: CashierItem, text: string, style: TextStyleOptions): Text {
