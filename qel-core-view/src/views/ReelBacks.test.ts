@@ -117,6 +117,20 @@ describe('ReelBacks', () => {
     expect(bed.playedSounds()).toEqual(['unhold', 'hold']);
   });
 
+  it('input enabled twice without a disable between: one tap toggles once, the enabling sound plays once', () => {
+    bed.config.slotReelBacksConfig = {
+      ...bed.config.slotReelBacksConfig,
+      toggleHoldsSounds: { ...bed.config.slotReelBacksConfig.toggleHoldsSounds!, holdsEnabledSound: 'holdsOn' },
+    };
+    const view = build();
+    emit(E.ENABLE_HOLDS_INPUT);
+    enterSpin2Idle();
+    tap(view.reelHeldLayer[1]!);
+    expect([hand0()[1], changes]).toEqual([false, 1]);
+    expect(bed.playedSounds()).toEqual(['holdsOn', 'unhold']);
+    expect(view.reelHeldLayer.every((l) => l.listenerCount('pointerdown') === 1)).toBe(true);
+  });
+
   it('holding a digit down toggles once', () => {
     build();
     enterSpin2Idle();

@@ -130,7 +130,9 @@ export class ReelBacks extends BaseView {
     }
   }
 
+  /** Enabling again while enabled changes nothing: a second press handler would toggle a reel twice per tap. */
   enableHoldsInput(): void {
+    if (this.isHoldsInputEnabled) return;
     this.isHoldsInputEnabled = true;
     const sound = this.reelBacksConfig.toggleHoldsSounds?.holdsEnabledSound;
     if (sound) this.sound.playSound(sound, false, 1);
