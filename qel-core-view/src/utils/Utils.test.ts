@@ -38,7 +38,7 @@ describe('random filler symbols', () => {
 });
 
 describe('scene look-ups', () => {
-  const reelsContainer = node('reels_container');
+  const reelsContainer = node('reel_space');
   const barContainer = node('ui_bar_container');
   const bar = node('ui_bar', node('other'), barContainer);
   const mainView = { ...node('main_view_container'), gameView: { reelsContainer }, ui: node('ui_container', bar) };

@@ -3,6 +3,7 @@ import { Container, Graphics } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import { UiConstants } from '../const/UiConstants';
 import { ViewEvent } from '../const/ViewEvent';
 import { GameFactory } from '../factories/GameFactory';
 import { shakeDisplayObjectSimple } from '../utils/ShakeUtil';
@@ -28,7 +29,10 @@ class FullFactory extends GameFactory {
   readonly asked: string[] = [];
   override getBackgroundView(): BaseView { this.asked.push('background'); return super.getBackgroundView(); }
   override getReelBacks(): BaseView { this.asked.push('reel backs'); return new PieceDouble('reel backs'); }
-  override getReelGroup(): BaseView { this.asked.push('reel group'); return new PieceDouble('reel group'); }
+  override getReelGroup(): BaseView {
+    this.asked.push('reel group');
+    return Object.assign(new PieceDouble('reel group'), { label: UiConstants.REEL_GROUP_CONTAINER });
+  }
   override getReelFrame(): BaseView { this.asked.push('reel frame'); return new PieceDouble('reel frame'); }
   override getWinlinesView(): BaseView { this.asked.push('win lines'); return new PieceDouble('win lines'); }
   override initWinPresentationView(foreground: Container, background: Container): object {
@@ -86,6 +90,12 @@ describe('GameView', () => {
       expect(view.children).toEqual([view.bg, view.winPresentationBackground, view.reelsContainer, view.winPresentationForeground, view.spinIndicator]);
       expect(kindsIn(view.reelsContainer)).toEqual(['reel backs', 'reel group', 'reel frame', 'win lines']);
       expect(view.winPresentationView).toEqual({ foreground: view.winPresentationForeground, background: view.winPresentationBackground });
+    });
+
+    it('names the reels container apart from the reel group, so a look-up of the group finds the group', () => {
+      const view = build(TestDevices.desktopLandscape);
+      expect(view.getChildByLabel('reels_container', true)).toBe(view.reelGroup);
+      expect(view.getChildByLabel('reel_space')).toBe(view.reelsContainer);
     });
 
     it.each([

@@ -1,7 +1,6 @@
 import { Container } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
-import { UiConstants } from '../const/UiConstants';
 import type { SingleReelSpinEventData } from '../const/SingleReelSpinEventData';
 import { ReelPositionUtil } from '../utils/ReelPositionUtils';
 import { shakeDisplayObjectSimple } from '../utils/ShakeUtil';
@@ -9,6 +8,9 @@ import { BaseView } from './BaseView';
 import type { ReelPositionLookup } from './contracts/ReelPositionLookup';
 import { placeReelsContainer, placeSpinIndicator } from './ReelsPlacement';
 import { reelsShakeTrigger } from './ReelsShakeTrigger';
+
+/** Name of the container of everything in reel space; the reel group inside it bears "reels_container". */
+export const REELS_CONTAINER_LABEL = 'reel_space';
 
 /**
  * The slot game's screen below the overlay: background, reels container (reel backs, reel group, frame, win
@@ -40,7 +42,7 @@ export class GameView extends BaseView {
     const factory = this.gameFactory;
     this.winPresentationBackground = new Container();
     this.reelsContainer = new Container();
-    this.reelsContainer.label = UiConstants.REEL_GROUP_CONTAINER;
+    this.reelsContainer.label = REELS_CONTAINER_LABEL;
     this.winPresentationForeground = new Container();
 
     this.bg = factory.getBackgroundView();
