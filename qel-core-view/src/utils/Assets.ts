@@ -48,7 +48,8 @@ export class Assets {
     this.config = StorageService.config;
     this.layout = StorageService.layout;
     this.table = new SymbolAnimationTable<Texture>(
-      { frame: (name) => this.texture(name), upload: (frames) => this.upload(frames) },
+      // Quiet: the cell that would play a symbol's list warns once for that symbol when frames are missing.
+      { frame: (name) => this.loadedTexture(name) ?? Texture.EMPTY, upload: (frames) => this.upload(frames) },
       this.log,
     );
   }
@@ -94,12 +95,12 @@ export class Assets {
   }
 
   generateFrames(prefix: string, padLen: number, startNum: number, endNum: number): Texture[] {
-    return this.table.frames(generateFrameNames(prefix, padLen, startNum, endNum));
+    return generateFrameNames(prefix, padLen, startNum, endNum).map((name) => this.texture(name));
   }
 
   /** The frames of the given numbers, in the given order, repeats allowed. */
   generateFramesForSequence(prefix: string, padLen: number, frameIds: readonly number[]): Texture[] {
-    return this.table.frames(frameIds.map((frame) => generateFrameName(prefix, padLen, frame)));
+    return frameIds.map((frame) => this.texture(generateFrameName(prefix, padLen, frame)));
   }
 
   generateFrameNames(prefix: string, padLen: number, startNum: number, endNum: number): string[] {
@@ -133,15 +134,18 @@ export class Assets {
 
   /** A loaded atlas frame; a name no atlas holds gives an empty frame (warned once) rather than nothing. */
   private texture(name: string): Texture {
-    if (Cache.has(name)) {
-      const found: unknown = Cache.get(name);
-      if (found instanceof Texture) return found;
-    }
+    const found = this.loadedTexture(name);
+    if (found) return found;
     if (!this.missingFrames.has(name)) {
       this.missingFrames.add(name);
       this.log.warn(`Assets: no loaded atlas holds the frame ${name}`);
     }
     return Texture.EMPTY;
+  }
+
+  private loadedTexture(name: string): Texture | undefined {
+    const found: unknown = Cache.has(name) ? Cache.get(name) : undefined;
+    return found instanceof Texture ? found : undefined;
   }
 
   /** Started and not awaited: nothing depends on the upload finishing. */

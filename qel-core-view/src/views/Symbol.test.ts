@@ -272,6 +272,22 @@ describe('Symbol cell', () => {
       expect(logs.texts('warn').filter((line) => line.includes('win animation frames of 11'))).toHaveLength(1);
     });
 
+    it.each([
+      ['one symbol', [12]],
+      ['two symbols', [13, 14]],
+    ])('win animations of %s whose frames no atlas holds write one warning per symbol in all', (_name, ids) => {
+      for (const id of ids) {
+        bed.config.symbolsConfig.perSymbol[id] = { winAnimation: { type: 'animated', startFrame: 1, finalFrame: 3, padLen: 4, loop: true } };
+        ViewTestBed.addFrame(`sym${id}`, 240, 240);
+      }
+      bed.config.symbolIds = [...(bed.config.symbolIds ?? []), ...ids];
+      const logs = new LogCollector();
+      (StorageService.assets as Assets).initializeSymbolAnimations();
+      for (const id of ids) for (const cell of [cellShowing(id), cellShowing(id)]) cell.showIdleWinState();
+      logs.restore();
+      expect(logs.texts('warn')).toHaveLength(ids.length);
+    });
+
     it('an "animated" win without a speed plays its frames once a second', () => {
       bed.config.symbolsConfig.perSymbol[1] = { winAnimation: { type: 'animated', startFrame: 1, finalFrame: 13, padLen: 4, loop: true } };
       const cell = cellShowing(1);
