@@ -159,6 +159,19 @@ describe('PIDSpinner', () => {
     expect(reel.symbols.map((s) => s.y)).toEqual(restingYs());
   });
 
+  it.each([
+    ['settles under control', 2.0],
+    ['is ended by its time bound at full speed', 0.1],
+  ])('a stop that %s plays the stop sound and reports settling once, before it lands', (_name, maxStopTime) => {
+    spinner = new PIDSpinner(reel, { ...DefaultPidSpinnerConfig, maxStopTime });
+    Object.assign(reel, { spinner });
+    fullSpeedWithDistanceToGo(1240);
+    reel.spinToSymbols(ids([4, 5, 6]));
+    runUntilStopped();
+    const stopReports = reports.map(([event]) => event).filter((event) => event !== ReelEvents.INFINITE_SPIN_STARTED);
+    expect(stopReports).toEqual([GameEvent.PLAY_REEL_STOP_SOUND, ReelEvents.REEL_SETTLING, ReelEvents.REEL_STOPPED]);
+  });
+
   it('quick stop raises the gains and runs time 1.25 times faster', () => {
     spinner.setQuickStopEnabled(true);
     expect([spinner.Kp, spinner.Ki, spinner.spinSpeedScalingFactor, spinner.getIsQuickStopEnabled()]).toEqual([15, 2, 1.25, true]);

@@ -212,7 +212,8 @@ export class PIDSpinner implements Spinner {
         isFinalTick = true;
         s = e;
       }
-      if (!this.stopSoundTriggered && this.currSpeed < SETTLING_SPEED_SHARE * this.maxSpeed) {
+      // A stop cut short by its time bound still gets its stop sound and settling report, once.
+      if (!this.stopSoundTriggered && (isFinalTick || this.currSpeed < SETTLING_SPEED_SHARE * this.maxSpeed)) {
         this.stopSoundTriggered = true;
         if (reel.reelGroup.shouldStopImmediately !== true) {
           reel.triggerReelStopSound();
