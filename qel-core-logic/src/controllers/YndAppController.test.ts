@@ -3,6 +3,7 @@ import { GameEvent } from '../const/GameEvent';
 import { GamePhase } from '../const/GamePhase';
 import { YndGameEvent } from '../const/YndGameEvent';
 import { AppState } from '../enum/AppState';
+import { DialogType } from '../enum/DialogType';
 import { StorageService } from '../StorageService';
 import { YndAppController } from './YndAppController';
 import {
@@ -158,6 +159,35 @@ describe('free-rounds notification and the reveal', () => {
     expect(h.controller.getState()).toBe(S.OPEN_SESSION);
     expect(h.services.sessionInits).toHaveLength(1);
     expect(h.services.sessionInits[0]!.fields).toBeUndefined();
+  });
+
+  // A notice during loading has the dialog manager tell the library the game is ready; the library may then reveal
+  // while the controller is still loading, or inside gameReady itself.
+  it.each<[string, string, ((h: YndHarness) => void) | undefined, boolean]>([
+    ['a new session', S.OPEN_SESSION, undefined, false],
+    ['a game restored during loading', S.RESUME_GAME_NOTIFICATION, restoreGame, false],
+    ['a new session revealed inside gameReady', S.OPEN_SESSION, undefined, true],
+  ])('the reveal before the state that waits for it: %s goes on at once to %s', (_name, next, restore, insideGameReady) => {
+    const h = createYndHarness();
+    const wrapper = h.tavo.requireWrapper();
+    wrapper.configReady({});
+    restore?.(h);
+    if (insideGameReady) {
+      const gameReady = h.tavo.gameReady.bind(h.tavo);
+      h.tavo.gameReady = () => {
+        gameReady();
+        wrapper.gameRevealed();
+      };
+    } else {
+      h.dialogs.showDialogs([{ type: DialogType.DISMISSABLE_NOTIFICATION, message: { localizationId: 'T_notice' } }]);
+      wrapper.gameRevealed();
+      h.tavo.dismiss();
+      expect(h.controller.getState()).toBe(S.LOADING);
+    }
+    h.emit(E.LOADING_SCREEN_COMPLETE);
+    expect(h.controller.getState()).toBe(next);
+    expect(h.tavo.names().filter((n) => n === 'gameReady')).toHaveLength(1);
+    expect(h.services.sessionInits).toHaveLength(next === S.OPEN_SESSION ? 1 : 0);
   });
 
   it.each([true, false])('a launch campaign (padding kept: %s) goes to the library before gameReady, marked complete', (padding) => {

@@ -50,6 +50,7 @@ export class YndAppController extends BaseController implements YndAppContext {
   readonly exitClientUtil: AppExitClient;
   readonly dispatcher: GlobalEventDispatcher = StorageService.dispatcher;
   tavo!: TavoInstance;
+  isGameRevealed = false;
   restoredGamePhase: string | undefined = undefined;
   selectedFreeroundsCampaign: FreeRoundsCampaign | undefined = undefined;
   launchFreeRoundsData: PromoInfo | undefined = undefined;

@@ -74,6 +74,8 @@ export interface YndAppContext {
   readonly gameNamePrintFriendly: string;
   /** The state-machine base's logger "BaseController". */
   readonly logger: Logger;
+  /** The library has revealed the game; it may do so before the state that waits for it (after an early popup). */
+  isGameRevealed: boolean;
   restoredGamePhase: string | undefined;
   selectedFreeroundsCampaign: FreeRoundsCampaign | undefined;
   readonly launchFreeRoundsData: PromoInfo | undefined;

@@ -59,7 +59,9 @@ export class YndGameWrapper implements TavoGameWrapper {
     this.ctx.model.setUpdatedWallet(tavoAmountToPoints(cash + bonus));
   }
 
+  /** Remembered, since a popup during loading can have the library reveal before anything waits for it. */
   gameRevealed(): void {
+    this.ctx.isGameRevealed = true;
     this.ctx.dispatcher.emit(YndGameEvent.GAME_REVEALED);
   }
 
