@@ -403,6 +403,36 @@ describe('options from the library', () => {
     expect(h.tavo.calls).toEqual([['optionHasChanged', 'MUTE', 'GAME', true]]);
   });
 
+  // Each way the sound is switched, as it reaches the controller.
+  const SOUND_SWITCHES = {
+    // The M key switches the sound service alone.
+    M: (h: YndHarness) => h.sound.toggleSound(),
+    // The settings switch switches it, then announces its press.
+    settings: (h: YndHarness) => {
+      h.sound.toggleSound();
+      h.emit(E.BUTTON_TOGGLE_SOUND_PRESSED);
+    },
+    'set again': (h: YndHarness) => h.sound.setSoundEnabled(h.sound.enabled),
+    'library mute': (h: YndHarness) => h.tavo.requireWrapper().optionHasChanged('MUTE', true),
+    'library unmute': (h: YndHarness) => h.tavo.requireWrapper().optionHasChanged('MUTE', false),
+  } as const;
+
+  it.each<[(keyof typeof SOUND_SWITCHES)[], boolean[]]>([
+    [['M', 'M'], [true, false]],
+    [['settings', 'settings'], [true, false]],
+    [['M', 'settings', 'M'], [true, false, true]],
+    [['set again', 'M', 'set again'], [true]],
+    [['library mute', 'library unmute'], []],
+    [['library mute', 'M'], [false]],
+    [['library mute', 'settings', 'library mute'], [false]],
+    [['M', 'library unmute', 'settings'], [true, true]],
+  ])('sound switched by %j: the library hears "MUTE" %j, once for each change it did not make', (switches, reported) => {
+    const h = openedSession();
+    h.tavo.clear();
+    for (const name of switches) SOUND_SWITCHES[name](h);
+    expect(h.tavo.argsOf('optionHasChanged')).toEqual(reported.map((muted) => ['MUTE', 'GAME', muted]));
+  });
+
   it.each(['HELP', 'PAYTABLE'])('%s asks for the game menu with the value true', (name) => {
     const h = createYndHarness();
     h.tavo.requireWrapper().optionHasChanged(name, true);

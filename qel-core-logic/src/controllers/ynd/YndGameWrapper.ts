@@ -91,7 +91,7 @@ export class YndGameWrapper implements TavoGameWrapper {
         ctx.dispatcher.emit(GameEvent.SHOW_MENU, true);
         break;
       case 'MUTE':
-        ctx.soundController.setSoundEnabled(!value);
+        ctx.mute.applyLibraryMute(Boolean(value));
         break;
       default:
         break;

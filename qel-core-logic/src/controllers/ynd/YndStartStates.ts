@@ -71,7 +71,7 @@ export class YndStartStates {
 
   /** A sound switched off in an earlier run is reported too. */
   syncLocalOptionsFlagsWithTavo(): void {
-    this.ctx.tavo.optionHasChanged('MUTE', 'GAME', !this.ctx.soundController.getSoundEnabled());
+    this.ctx.mute.report();
   }
 
   setInitialValuesWithTavo(): void {
