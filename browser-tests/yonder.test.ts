@@ -299,6 +299,8 @@ describe('the yonder edition on the stand-in library', () => {
     await clickLabel(page, 'rules_view/dialog_close_button');
     await waitForLabelGone(page, 'rules_view');
     await untilState(page, 'YNDAppState_Idle');
+    // The round in a small window, which the software renderer draws quicker; Space stays bound on a desktop.
+    await page.setViewportSize(ROUNDS_VIEWPORT);
     const before = named(await tavo.calls(), 'gameAnimationComplete').length;
     await page.keyboard.press('Space');
     await untilCalls((calls) => named(calls, 'gameAnimationComplete').length > before);
