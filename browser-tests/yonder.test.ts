@@ -279,6 +279,62 @@ describe('the yonder edition on the stand-in library', () => {
     expectNoConsoleError(game);
   });
 
+  it('rules opened with R become the game menu on the library\'s Help: closing them returns to idle, and Space plays a round', async () => {
+    await tavo.setup();
+    server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: false } }]);
+    // The desktop layout, which binds the keys.
+    const game = await openGame();
+    const { page } = game;
+    await untilState(page, 'YNDAppState_Idle');
+    await quicken(page);
+
+    await page.keyboard.press('r');
+    await waitForLabel(page, 'rules_view');
+    expect(await appState(page)).toBe('YNDAppState_Idle');
+    await page.locator('#tavo-standin-bar button', { hasText: 'Help' }).click();
+    await untilState(page, 'YNDAppState_GameMenu');
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-rules-adopted-as-game-menu.png') });
+
+    await clickLabel(page, 'rules_view/dialog_close_button');
+    await waitForLabelGone(page, 'rules_view');
+    await untilState(page, 'YNDAppState_Idle');
+    // The round in a small window, which the software renderer draws quicker; Space stays bound on a desktop.
+    await page.setViewportSize(ROUNDS_VIEWPORT);
+    const before = named(await tavo.calls(), 'gameAnimationComplete').length;
+    await page.keyboard.press('Space');
+    await untilCalls((calls) => named(calls, 'gameAnimationComplete').length > before);
+    await untilState(page, 'YNDAppState_Idle');
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-round-after-game-menu.png') });
+
+    const calls = flow(await tavo.calls());
+    // The library opened the menu itself, so it hears only of its closing.
+    expect(named(calls, 'optionHasChanged').filter((c) => c.args[0] === 'HELP').map((c) => c.args)).toEqual([['HELP', 'GAME', false]]);
+    expect(named(calls, 'gameAnimationStart')).toHaveLength(1);
+    expectNoConsoleError(game);
+  });
+
+  it('M switches the sound, and the library\'s mute indicator follows once for each press', async () => {
+    await tavo.setup();
+    const game = await openGame();
+    const { page } = game;
+    await untilState(page, 'YNDAppState_Idle');
+    const soundOn = () => page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.sound.getSoundEnabled());
+
+    await page.keyboard.press('m');
+    expect(await soundOn()).toBe(false);
+    await page.keyboard.press('m');
+    expect(await soundOn()).toBe(true);
+    const mutes = (calls: RecordedTavoCall[]) => named(calls, 'optionHasChanged').filter((c) => c.args[0] === 'MUTE');
+    const calls = await untilCalls((c) => mutes(c).length >= 3);
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-mute-by-key.png') });
+    // The start-up report, then one for each press.
+    expect(mutes(calls).map((c) => c.args)).toEqual([['MUTE', 'GAME', false], ['MUTE', 'GAME', true], ['MUTE', 'GAME', false]]);
+    expectNoConsoleError(game);
+  });
+
   it('a configuration script that cannot be loaded ends start-up with the failure notice, never a silent hang', async () => {
     routes['GET /tavo/config.js'] = () => ({ status: 404, body: 'not found' });
     const { page, console } = await pages.open({ viewport: DESKTOP });

@@ -18,7 +18,7 @@ export const YndGameEvent = {
   /** Payload: the campaign chosen in the library (status "notstarted"). */
   FREEROUNDS_SELECTION_MADE: 'Ynd_FreeRoundsSelectionMade',
   ALL_FREEROUNDS_COMPLETED: 'Ynd_AllFreeRoundsComplete',
-  /** The menu opened on SHOW_MENU has been closed by the player (or taken down by a resize). */
+  /** The menu opened or adopted on SHOW_MENU has been closed by the player (or replaced by another screen). */
   GAME_MENU_CLOSED: YND_GAME_MENU_CLOSED,
 } as const;
 

@@ -3,6 +3,7 @@ import { GameEvent } from '../const/GameEvent';
 import { GamePhase } from '../const/GamePhase';
 import { YndGameEvent } from '../const/YndGameEvent';
 import { AppState } from '../enum/AppState';
+import { DialogType } from '../enum/DialogType';
 import { StorageService } from '../StorageService';
 import { YndAppController } from './YndAppController';
 import {
@@ -158,6 +159,35 @@ describe('free-rounds notification and the reveal', () => {
     expect(h.controller.getState()).toBe(S.OPEN_SESSION);
     expect(h.services.sessionInits).toHaveLength(1);
     expect(h.services.sessionInits[0]!.fields).toBeUndefined();
+  });
+
+  // A notice during loading has the dialog manager tell the library the game is ready; the library may then reveal
+  // while the controller is still loading, or inside gameReady itself.
+  it.each<[string, string, ((h: YndHarness) => void) | undefined, boolean]>([
+    ['a new session', S.OPEN_SESSION, undefined, false],
+    ['a game restored during loading', S.RESUME_GAME_NOTIFICATION, restoreGame, false],
+    ['a new session revealed inside gameReady', S.OPEN_SESSION, undefined, true],
+  ])('the reveal before the state that waits for it: %s goes on at once to %s', (_name, next, restore, insideGameReady) => {
+    const h = createYndHarness();
+    const wrapper = h.tavo.requireWrapper();
+    wrapper.configReady({});
+    restore?.(h);
+    if (insideGameReady) {
+      const gameReady = h.tavo.gameReady.bind(h.tavo);
+      h.tavo.gameReady = () => {
+        gameReady();
+        wrapper.gameRevealed();
+      };
+    } else {
+      h.dialogs.showDialogs([{ type: DialogType.DISMISSABLE_NOTIFICATION, message: { localizationId: 'T_notice' } }]);
+      wrapper.gameRevealed();
+      h.tavo.dismiss();
+      expect(h.controller.getState()).toBe(S.LOADING);
+    }
+    h.emit(E.LOADING_SCREEN_COMPLETE);
+    expect(h.controller.getState()).toBe(next);
+    expect(h.tavo.names().filter((n) => n === 'gameReady')).toHaveLength(1);
+    expect(h.services.sessionInits).toHaveLength(next === S.OPEN_SESSION ? 1 : 0);
   });
 
   it.each([true, false])('a launch campaign (padding kept: %s) goes to the library before gameReady, marked complete', (padding) => {
@@ -371,6 +401,36 @@ describe('options from the library', () => {
     h.sound.enabled = false;
     h.emit(E.BUTTON_TOGGLE_SOUND_PRESSED);
     expect(h.tavo.calls).toEqual([['optionHasChanged', 'MUTE', 'GAME', true]]);
+  });
+
+  // Each way the sound is switched, as it reaches the controller.
+  const SOUND_SWITCHES = {
+    // The M key switches the sound service alone.
+    M: (h: YndHarness) => h.sound.toggleSound(),
+    // The settings switch switches it, then announces its press.
+    settings: (h: YndHarness) => {
+      h.sound.toggleSound();
+      h.emit(E.BUTTON_TOGGLE_SOUND_PRESSED);
+    },
+    'set again': (h: YndHarness) => h.sound.setSoundEnabled(h.sound.enabled),
+    'library mute': (h: YndHarness) => h.tavo.requireWrapper().optionHasChanged('MUTE', true),
+    'library unmute': (h: YndHarness) => h.tavo.requireWrapper().optionHasChanged('MUTE', false),
+  } as const;
+
+  it.each<[(keyof typeof SOUND_SWITCHES)[], boolean[]]>([
+    [['M', 'M'], [true, false]],
+    [['settings', 'settings'], [true, false]],
+    [['M', 'settings', 'M'], [true, false, true]],
+    [['set again', 'M', 'set again'], [true]],
+    [['library mute', 'library unmute'], []],
+    [['library mute', 'M'], [false]],
+    [['library mute', 'settings', 'library mute'], [false]],
+    [['M', 'library unmute', 'settings'], [true, true]],
+  ])('sound switched by %j: the library hears "MUTE" %j, once for each change it did not make', (switches, reported) => {
+    const h = openedSession();
+    h.tavo.clear();
+    for (const name of switches) SOUND_SWITCHES[name](h);
+    expect(h.tavo.argsOf('optionHasChanged')).toEqual(reported.map((muted) => ['MUTE', 'GAME', muted]));
   });
 
   it.each(['HELP', 'PAYTABLE'])('%s asks for the game menu with the value true', (name) => {

@@ -17,6 +17,7 @@ import type { YndAppContext, YndAppDialogs, YndAppModel, YndAppServices, YndPage
 import { OPTION_NAMES, YndGameWrapper, type OptionName, type OptionRecord } from './ynd/YndGameWrapper';
 import { YndIdleStates } from './ynd/YndIdleStates';
 import { YndMenuStates } from './ynd/YndMenuStates';
+import { YndMuteMirror } from './ynd/YndMuteMirror';
 import { YndRoundStates } from './ynd/YndRoundStates';
 import { YndStartStates } from './ynd/YndStartStates';
 
@@ -50,11 +51,13 @@ export class YndAppController extends BaseController implements YndAppContext {
   readonly exitClientUtil: AppExitClient;
   readonly dispatcher: GlobalEventDispatcher = StorageService.dispatcher;
   tavo!: TavoInstance;
+  isGameRevealed = false;
   restoredGamePhase: string | undefined = undefined;
   selectedFreeroundsCampaign: FreeRoundsCampaign | undefined = undefined;
   launchFreeRoundsData: PromoInfo | undefined = undefined;
   readonly options = {} as Record<OptionName, OptionRecord>;
   readonly gameWrapper: YndGameWrapper;
+  readonly mute: YndMuteMirror = new YndMuteMirror(this);
 
   private readonly start: YndStartStates;
   private readonly idle: YndIdleStates;
@@ -97,6 +100,8 @@ export class YndAppController extends BaseController implements YndAppContext {
     d.on(GameEvent.SESSION_CLOSED, () => this.killSessionTimers());
     d.on(GameEvent.BUTTON_STOP_AUTOPLAY_PRESSED, () => this.stopAutoplay());
     d.on(GameEvent.BUTTON_TOGGLE_SOUND_PRESSED, () => this.onToggleSoundPressed());
+    // Every other switch of the sound too (the M key has no press event of its own).
+    d.on(GameEvent.SOUND_TOGGLED, () => this.mute.mirror());
     d.on(GameEvent.WALLET_CHANGED, () => this.updateTavoWalletValue());
     d.on(GameEvent.BET_SETTINGS_CHANGED, () => this.updateTavoStakeValue());
     d.on(GameEvent.WINNINGS_CHANGED, () => this.updateTavoWinningsValue());
@@ -150,9 +155,9 @@ export class YndAppController extends BaseController implements YndAppContext {
     this.model.cancelAutoplay();
   }
 
-  /** The pressed control has already switched the sound; only the game's own changes are reported. */
+  /** The pressed control has already switched the sound; a change the library has heard of is not reported again. */
   onToggleSoundPressed(): void {
-    this.tavo.optionHasChanged('MUTE', 'GAME', !this.soundController.getSoundEnabled());
+    this.mute.mirror();
   }
 
   updateTavoWalletValue(): void {

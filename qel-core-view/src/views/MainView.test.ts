@@ -222,14 +222,32 @@ describe('MainView', () => {
       expect(closed).not.toHaveBeenCalled();
     });
 
-    it('a resize ends the game menu; back in idle the rules open again on the page shown', () => {
-      closed.mockImplementation(() => (bed.appState = AppState.IDLE));
+    it('a resize keeps the game menu: rebuilt on the page shown without a closing report, which its closing makes', () => {
       emit(GameEvent.SHOW_MENU);
-      (open()[0] as RulesMenuDouble).page = 2;
+      const first = open()[0] as RulesMenuDouble;
+      first.page = 2;
       bed.resizeTo(TestDevices.desktopNarrow);
-      expect(closed).toHaveBeenCalledTimes(1);
+      expect(first.destroyed).toBe(true);
+      expect(closed).not.toHaveBeenCalled();
       expect(openKinds()).toEqual(['rules']);
-      expect((open()[0] as RulesMenuDouble).openedWith).toBe(2);
+      const rebuilt = open()[0] as RulesMenuDouble;
+      expect(rebuilt.openedWith).toBe(2);
+      expect(mainView.gameMenu).toBe(rebuilt);
+      rebuilt.destroy();
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
+
+    it('rules already on show when SHOW_MENU comes become the game menu: the same view, its closing reported once', () => {
+      bed.appState = AppState.IDLE;
+      emit(GameEvent.SHOW_RULES);
+      const rules = open()[0];
+      bed.appState = AppState.GAME_MENU;
+      emit(GameEvent.SHOW_MENU);
+      expect(open()).toEqual([rules]);
+      rules.destroy();
+      expect(closed).toHaveBeenCalledTimes(1);
+      emit(GameEvent.HIDE_MENU_VIEW);
+      expect(closed).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -120,7 +120,12 @@ export class MainView extends BaseView {
    */
   showGameMenu(fromLibrary?: unknown): void {
     if (fromLibrary === true || !mayOpenGameMenu(StorageService.appController?.getState())) return;
-    if (this.isSubViewShown(SubViewName.RULES)) return;
+    const shown = this.mainContainer.getChildByLabel(SubViewName.RULES);
+    if (shown) {
+      // Rules the player opened before the library's help become the game menu, so their closing ends it.
+      this.gameMenu = shown;
+      return;
+    }
     const rules = this.gameFactory.getRules(this.selectedRulesIndex);
     this.selectedRulesIndex = undefined;
     if (!rules) return;
@@ -235,7 +240,8 @@ export class MainView extends BaseView {
 
   /**
    * RESIZE: the overlay lays itself out again; the first open menu or screen of the resize order is closed, with
-   * its state kept, and asked for again, so it is rebuilt for the new size (a menu only while idle).
+   * its state kept, and asked for again, so it is rebuilt for the new size (a menu only while idle). The game
+   * menu is rebuilt as the game menu, without a closing report, so the app controller stays in its state.
    */
   resize(): void {
     this.ui?.resize(Utils.getLayoutType());
@@ -249,8 +255,11 @@ export class MainView extends BaseView {
     }
     if (name === SubViewName.AUTOPLAY) this.selectedAutoplayValue = (view as AutoplayMenu).getSelectedAutoplay();
     if (name === SubViewName.RULES) this.selectedRulesIndex = (view as RulesMenu).getCurrentVisiblePageIndex();
+    const isGameMenu = view === this.gameMenu;
+    if (isGameMenu) this.gameMenu = undefined;
     view.destroy();
-    this.dispatcher.emit(REOPEN_EVENT[name]);
+    if (isGameMenu) this.showGameMenu();
+    else this.dispatcher.emit(REOPEN_EVENT[name]);
   }
 
   /** Whether the game information view is to be shown; the stored choice is read only when the feature is on. */

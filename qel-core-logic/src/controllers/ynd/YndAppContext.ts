@@ -9,6 +9,7 @@ import type { AppExitClient, AppRoundController } from '../app/AppContext';
 import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import type { DialogController } from '../dialog/DialogController';
 import type { Services } from '../services/Services';
+import type { YndMuteMirror } from './YndMuteMirror';
 
 /* What the yonder app controller uses of its neighbours, and what its state groups use of the controller. */
 
@@ -71,9 +72,13 @@ export interface YndAppContext {
   readonly dialogs: YndAppDialogs;
   readonly dispatcher: GlobalEventDispatcher;
   readonly tavo: TavoInstance;
+  /** The library's mute indicator, kept in step with the sound. */
+  readonly mute: YndMuteMirror;
   readonly gameNamePrintFriendly: string;
   /** The state-machine base's logger "BaseController". */
   readonly logger: Logger;
+  /** The library has revealed the game; it may do so before the state that waits for it (after an early popup). */
+  isGameRevealed: boolean;
   restoredGamePhase: string | undefined;
   selectedFreeroundsCampaign: FreeRoundsCampaign | undefined;
   readonly launchFreeRoundsData: PromoInfo | undefined;

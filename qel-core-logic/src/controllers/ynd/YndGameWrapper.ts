@@ -59,7 +59,9 @@ export class YndGameWrapper implements TavoGameWrapper {
     this.ctx.model.setUpdatedWallet(tavoAmountToPoints(cash + bonus));
   }
 
+  /** Remembered, since a popup during loading can have the library reveal before anything waits for it. */
   gameRevealed(): void {
+    this.ctx.isGameRevealed = true;
     this.ctx.dispatcher.emit(YndGameEvent.GAME_REVEALED);
   }
 
@@ -89,7 +91,7 @@ export class YndGameWrapper implements TavoGameWrapper {
         ctx.dispatcher.emit(GameEvent.SHOW_MENU, true);
         break;
       case 'MUTE':
-        ctx.soundController.setSoundEnabled(!value);
+        ctx.mute.applyLibraryMute(Boolean(value));
         break;
       default:
         break;

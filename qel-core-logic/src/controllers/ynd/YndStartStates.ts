@@ -71,7 +71,7 @@ export class YndStartStates {
 
   /** A sound switched off in an earlier run is reported too. */
   syncLocalOptionsFlagsWithTavo(): void {
-    this.ctx.tavo.optionHasChanged('MUTE', 'GAME', !this.ctx.soundController.getSoundEnabled());
+    this.ctx.mute.report();
   }
 
   setInitialValuesWithTavo(): void {
@@ -84,7 +84,10 @@ export class YndStartStates {
     if (typeof percent === 'number' && Number.isFinite(percent)) this.ctx.tavo.loadProgressUpdate(percent);
   }
 
-  /** A launch campaign is passed on only to a new session; the library then shows its offers and reveals the game. */
+  /**
+   * A launch campaign is passed on only to a new session; the library then shows its offers and reveals the game.
+   * A reveal that came already (a popup during loading told the library the game was ready) goes on at once.
+   */
   enterFreeRoundsNotificationState(): void {
     const { ctx } = this;
     const selected = (campaign: unknown): void => this.onInitialFreeRoundsSelectionMade(campaign);
@@ -98,6 +101,8 @@ export class YndStartStates {
     // Through the dialog manager, so that the library is told only once, whoever tells it first.
     if (ctx.dialogs.ensureTavoReadyToShowDialogs) ctx.dialogs.ensureTavoReadyToShowDialogs();
     else ctx.tavo.gameReady();
+    // Unless the reveal came inside gameReady and has been acted on already.
+    if (ctx.isGameRevealed && ctx.getState() === AppState.FREE_ROUNDS_NOTIFICATION) this.onGameRevealed();
   }
 
   exitFreeRoundsNotificationState(): void {

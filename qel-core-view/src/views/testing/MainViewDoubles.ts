@@ -44,6 +44,18 @@ export class AutoplayMenuDouble extends MenuDouble implements AutoplayMenu {
   }
 }
 
+/** Stands in for the bet menu: the closing report every closing makes. */
+export class BetMenuDouble extends MenuDouble {
+  constructor() {
+    super('bet');
+  }
+
+  override destroy(): void {
+    if (!this.destroyed) StorageService.dispatcher.emit(GameEvent.BUTTON_CLOSE_BET_MENU_PRESSED);
+    super.destroy();
+  }
+}
+
 /** Stands in for the rules menu: starts on the page given, else on page 1. */
 export class RulesMenuDouble extends MenuDouble implements RulesMenu {
   page: number;
@@ -71,7 +83,7 @@ export class MainViewWithDoubles extends MainView {
   }
 
   protected override createBetMenu(): BaseView {
-    return new MenuDouble('bet');
+    return new BetMenuDouble();
   }
 
   protected override createSettingsMenu(): BaseView {

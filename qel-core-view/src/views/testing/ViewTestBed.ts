@@ -37,8 +37,12 @@ export class ViewTestBed {
   private readonly environment: TestPlatformEnvironment;
   appState: string | undefined = undefined;
 
-  constructor(device: TestDevice) {
-    StorageService.resetForTests();
+  /**
+   * `keepRegistry`: the views' members are added to a registry another fixture has filled, whose app controller
+   * (and listeners) stay; otherwise the registry starts empty with an app controller in `appState`.
+   */
+  constructor(device: TestDevice, { keepRegistry = false }: { keepRegistry?: boolean } = {}) {
+    if (!keepRegistry) StorageService.resetForTests();
     const { platform, environment } = testPlatform(device);
     this.environment = environment;
     this.layout = new Layout(device.width, device.height, { windowSize: () => ({ width: this.environment.device.width, height: this.environment.device.height }) });
@@ -47,7 +51,9 @@ export class ViewTestBed {
     StorageService.setLocalData(this.localData);
     StorageService.setLayout(this.layout);
     StorageService.setApplication({ stage: this.stage } as unknown as ApplicationLike);
-    StorageService.setAppController(Object.assign(new BaseController(), { getState: () => this.appState, enterState: () => undefined }));
+    if (!keepRegistry) {
+      StorageService.setAppController(Object.assign(new BaseController(), { getState: () => this.appState, enterState: () => undefined }));
+    }
     StorageService.setSound(new SoundControllerCore({ backend: this.soundBackend, frameClock: new ManualFrameClock(), localData: this.localData }));
     this.soundBackend.calls.length = 0;
   }
