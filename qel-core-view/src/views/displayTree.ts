@@ -4,7 +4,7 @@ import { AbstractText, FillGradient, Sprite, type Container, type TextStyle, typ
 /** Display objects that see to their own end (views): a tree being released takes them out and leaves them be. */
 const selfEnding = new WeakSet<Container>();
 /** Textures made for one sprite alone (not atlas frames): they go with the sprite. */
-const spriteOwnTextures = new WeakSet<Texture>();
+const spriteOwnTextures = new WeakMap<Sprite, Texture>();
 
 /** Marks a display object whose end is its own business, never that of a tree it sits in. */
 export function markSelfEnding(node: Container): void {
@@ -13,7 +13,7 @@ export function markSelfEnding(node: Container): void {
 
 /** Gives the sprite's texture to the sprite: a made texture (not an atlas frame) that goes when the sprite goes. */
 export function giveTextureToSprite<T extends Sprite>(sprite: T): T {
-  spriteOwnTextures.add(sprite.texture);
+  spriteOwnTextures.set(sprite, sprite.texture);
   return sprite;
 }
 
@@ -75,14 +75,11 @@ function releaseStyle(style: TextStyle): void {
 function release(node: Container): void {
   const children = [...node.children];
   const style = node instanceof AbstractText ? (node.style as TextStyle) : undefined;
-  const ownTexture = node instanceof Sprite && spriteOwnTextures.has(node.texture) ? node.texture : undefined;
+  const ownTexture = node instanceof Sprite ? spriteOwnTextures.get(node) : undefined;
   node.destroy();
   for (const child of children) if (!child.destroyed && !selfEnding.has(child)) release(child);
   if (style) releaseStyle(style);
-  if (ownTexture) {
-    spriteOwnTextures.delete(ownTexture);
-    ownTexture.destroy(true);
-  }
+  ownTexture?.destroy(true);
 }
 
 /** Disposes of a plain display tree that nothing shows again: its tweens first, then everything it drew. */
