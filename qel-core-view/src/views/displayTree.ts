@@ -77,7 +77,7 @@ function release(node: Container): void {
   const style = node instanceof AbstractText ? (node.style as TextStyle) : undefined;
   const ownTexture = node instanceof Sprite ? spriteOwnTextures.get(node) : undefined;
   node.destroy();
-  for (const child of children) if (!child.destroyed && !selfEnding.has(child)) release(child);
+  releaseDrawn(children);
   if (style) releaseStyle(style);
   ownTexture?.destroy(true);
 }
