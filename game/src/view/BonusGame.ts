@@ -404,7 +404,6 @@ export class BonusGame extends BaseBonusView {
     this.disableSelectionInput();
     for (const { eventId, handler } of this.onceHandlers) this.unlisten(eventId, handler);
     this.onceHandlers.length = 0;
-    this.disposeNodes();
     super.destroy(options);
   }
 

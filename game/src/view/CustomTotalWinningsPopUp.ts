@@ -31,8 +31,6 @@ export class CustomTotalWinningsPopUp extends BaseView {
   rewardValueCharGraphics: Sprite[] = [];
   timeline: gsap.core.Timeline | undefined = undefined;
   private content: Container | undefined = undefined;
-  /** The title's gradient: its texture is not the text's, so it is destroyed with the content. */
-  private titleFill: FillGradient | undefined = undefined;
 
   constructor(rewardValue: number) {
     super();
@@ -70,22 +68,21 @@ export class CustomTotalWinningsPopUp extends BaseView {
 
     const titleSize = Math.round(layout.relWidth(m.titleOfW));
     const shadow = Math.round(titleSize * 0.1);
-    this.titleFill = new FillGradient({
-      type: 'linear',
-      start: { x: 0, y: 0 },
-      end: { x: 0, y: 1 },
-      textureSpace: 'local',
-      colorStops: [
-        { offset: 0, color: 0xffff00 },
-        { offset: 1, color: 0xaa9900 },
-      ],
-    });
     const title = new Text({
       text: this.locale.getString(TITLE_ID),
       style: {
         fontFamily: this.config.defaultFont.name,
         fontSize: titleSize,
-        fill: this.titleFill,
+        fill: new FillGradient({
+          type: 'linear',
+          start: { x: 0, y: 0 },
+          end: { x: 0, y: 1 },
+          textureSpace: 'local',
+          colorStops: [
+            { offset: 0, color: 0xffff00 },
+            { offset: 1, color: 0xaa9900 },
+          ],
+        }),
         stroke: { color: 0x000000, width: shadow, miterLimit: 10 },
         dropShadow: { color: 0x000000, alpha: 0.3, distance: shadow, blur: 0, angle: Math.PI / 6 },
       },
@@ -185,7 +182,5 @@ export class CustomTotalWinningsPopUp extends BaseView {
       destroyDisplayTree(node);
     }
     this.content = undefined;
-    this.titleFill?.destroy();
-    this.titleFill = undefined;
   }
 }

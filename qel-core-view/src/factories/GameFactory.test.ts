@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { Graphics, Sprite, Texture, type Container } from 'pixi.js';
+import { Graphics, Sprite, Texture, TextureSource, type Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomGameFactory } from '../../../game/src/CustomGameFactory';
 import { CustomBackgroundView } from '../../../game/src/view/CustomBackgroundView';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
 import { BackgroundView } from '../views/BackgroundView';
+import { BaseView } from '../views/BaseView';
 import { GameSelectionView } from '../views/GameSelectionView';
 import { LegacyGameSelectionView } from '../views/loading/LegacyGameSelectionView';
 import { TestDevices } from '../views/testing/TestDevices';
@@ -68,7 +69,7 @@ describe('GameFactory', () => {
 
   it('draws a rounded rectangle in percent of the screen into a texture once', () => {
     let drawn: Graphics | undefined;
-    const texture = Texture.WHITE;
+    const texture = new Texture({ source: new TextureSource({ width: 4, height: 4 }) });
     const renderer = {
       generateTexture: vi.fn((target: Container) => {
         drawn = target as Graphics;
@@ -86,5 +87,10 @@ describe('GameFactory', () => {
     expect(sprite).toBeInstanceOf(Sprite);
     expect(sprite.texture).toBe(texture);
     expect(drawn?.destroyed).toBe(true);
+    // The texture was made for this sprite alone: it goes when the view showing the sprite ends.
+    const view = new BaseView();
+    view.addChild(sprite);
+    view.destroy();
+    expect(texture.destroyed).toBe(true);
   });
 });

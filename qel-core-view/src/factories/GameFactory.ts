@@ -25,6 +25,7 @@ import type { RulesMenu } from '../views/contracts/RulesMenu';
 import type { SymbolView } from '../views/contracts/SymbolView';
 import { DefaultFreeSpinStartNotification } from '../views/DefaultFreeSpinStartNotification';
 import { DefaultLoadingSpinner } from '../views/DefaultLoadingSpinner';
+import { giveTextureToSprite } from '../views/displayTree';
 import type { LoadingSpinnerView } from '../views/contracts/LoadingSpinnerView';
 import { GameView } from '../views/GameView';
 import { GameSelectionView } from '../views/GameSelectionView';
@@ -210,7 +211,7 @@ export class GameFactory {
     if (lineWidth > 0) graphics.stroke({ width: lineWidth, color: cfg.lineColor, alpha: cfg.lineAlpha ?? 1 });
     const texture = renderer.generateTexture(graphics);
     graphics.destroy();
-    return new Sprite(texture);
+    return giveTextureToSprite(new Sprite(texture));
   }
 
   /** The game's bonus view class; the framework has none of its own, so a game with a bonus supplies it. */

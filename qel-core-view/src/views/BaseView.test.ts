@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 import { gsap } from 'gsap';
-import { Container, Sprite, Texture } from 'pixi.js';
+import { Container, FillGradient, Graphics, GraphicsContext, Sprite, Text, TextStyle, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../../game/src/GameConfig';
 import type { UiLayoutName } from '../../../qel-core-logic/src/model/gui/UiLayoutName';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
 import { BaseView } from './BaseView';
+import { giveTextureToSprite } from './displayTree';
+import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
 import { ManualTweenClock } from './testing/ManualTweenClock';
 import { TestDevices, testPlatform, type TestDevice } from './testing/TestDevices';
+import { ViewTestBed } from './testing/ViewTestBed';
+
+useNodeCanvasForText();
 
 /** Counts how often it is really disposed of, and exposes the ownership helpers. */
 class CountingView extends BaseView {
@@ -53,19 +58,20 @@ describe('BaseView', () => {
   });
 
   describe('ownership and ending', () => {
-    it('destroys itself and its child views when removed, and only detaches other children', () => {
+    it('destroys itself and its child views when removed, and the sprite it drew without its atlas texture', () => {
       const view = new CountingView();
       const childA = new CountingView();
       const childB = new CountingView();
-      const sprite = new Sprite(Texture.WHITE);
+      const frame = ViewTestBed.addFrame('atlas_frame');
+      const sprite = new Sprite(frame);
       view.addChild(childA, sprite, childB);
       stage.addChild(view);
 
       stage.removeChild(view);
 
-      expect([view.destroyed, childA.destroyed, childB.destroyed]).toEqual([true, true, true]);
-      expect(sprite.destroyed).toBe(false);
-      expect(sprite.parent).toBeNull();
+      expect([view.destroyed, childA.destroyed, childB.destroyed, sprite.destroyed]).toEqual([true, true, true, true]);
+      expect([frame.destroyed, frame.source.destroyed]).toEqual([false, false]);
+      expect(new Sprite(Texture.from('atlas_frame')).width).toBe(10);
     });
 
     it('leaves the parent and is disposed of once when destroyed while attached', () => {
@@ -141,7 +147,8 @@ describe('BaseView', () => {
       view.own(gsap.timeline().to(proxy, { value: 2, duration: 1 }).call(called));
       view.later(0.5, called);
       gsap.to(sprite, { alpha: 0, duration: 1, onUpdate: called });
-      gsap.to(sprite.scale, { x: 3, duration: 1 });
+      const scale = sprite.scale;
+      gsap.to(scale, { x: 3, duration: 1 });
       gsap.to(view, { rotation: 1, duration: 1, onComplete: called });
       clock.advance(0.1);
       called.mockClear();
@@ -154,7 +161,7 @@ describe('BaseView', () => {
       expect(proxy.value).toBe(value);
       expect(sprite.alpha).toBeLessThan(1);
       expect(sprite.alpha).toBeGreaterThan(0);
-      expect(sprite.scale.x).toBeLessThan(3);
+      expect(scale.x).toBeLessThan(3);
     });
 
     it.each<[string, boolean, (proxy: { value: number }) => gsap.core.Animation]>([
@@ -171,6 +178,82 @@ describe('BaseView', () => {
       view.own(gsap.to({ value: 0 }, { value: 2, duration: 1 }));
       expect(view.tweens.includes(animation)).toBe(kept);
       expect(view.tweens).toHaveLength(kept ? 2 : 1);
+    });
+  });
+
+  describe('ending releases what the view drew', () => {
+    const gradient = () =>
+      new FillGradient({ type: 'linear', start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, textureSpace: 'local', colorStops: [{ offset: 0, color: 0xff0000 }, { offset: 1, color: 0x00ff00 }] });
+    const endOf = (view: BaseView) => {
+      stage.addChild(view);
+      stage.removeChild(view);
+    };
+
+    it.each<[string, (view: BaseView) => () => unknown, unknown]>([
+      ['a text filled with a gradient: the text, its style and the gradient\u2019s texture', (view) => {
+        const fill = gradient();
+        const text = view.addChild(new Text({ text: 'Total', style: { fill } }));
+        const style = text.style;
+        return () => [text.destroyed, style.fill, fill.texture];
+      }, [true, null, null]],
+      ['a text outlined with a gradient: the gradient\u2019s texture', (view) => {
+        const fill = gradient();
+        view.addChild(new Text({ text: 'Total', style: { stroke: { fill, width: 3 } } }));
+        return () => fill.texture;
+      }, null],
+      ['a text in a plain white colour: the shared white texture stays', (view) => {
+        const text = view.addChild(new Text({ text: 'x', style: { fill: 0xffffff } }));
+        return () => [text.destroyed, Texture.WHITE.destroyed, Texture.WHITE.source.destroyed];
+      }, [true, false, false]],
+      ['graphics: they and the context they drew in', (view) => {
+        const graphics = view.addChild(new Graphics().rect(0, 0, 10, 10).fill(0xffffff));
+        const context = graphics.context;
+        return () => [graphics.destroyed, context.destroyed];
+      }, [true, true]],
+      ['graphics drawn from a shared context: that context stays', (view) => {
+        const shared = new GraphicsContext().rect(0, 0, 10, 10).fill(0xffffff);
+        const graphics = view.addChild(new Graphics(shared));
+        return () => [graphics.destroyed, shared.destroyed];
+      }, [true, false]],
+      ['a sprite of a texture made for it: the texture and its source', (view) => {
+        const texture = new Texture({ source: new TextureSource({ width: 4, height: 4 }) });
+        view.addChild(giveTextureToSprite(new Sprite(texture)));
+        return () => [texture.destroyed, texture.source];
+      }, [true, null]],
+      ['a text and a child view inside a plain container: both', (view) => {
+        const group = view.addChild(new Container());
+        const text = group.addChild(new Text({ text: 'x' }));
+        const inner = group.addChild(new CountingView());
+        return () => [group.destroyed, text.destroyed, inner.destroyed];
+      }, [true, true, true]],
+      ['a cell that outlives its parent inside a plain container: it stays, taken out', (view) => {
+        const group = view.addChild(new Container());
+        const cell = group.addChild(new CountingView());
+        cell.keepWhenRemoved();
+        return () => [cell.destroyed, cell.parent];
+      }, [false, null]],
+    ])('%s', (_name, draw, expected) => {
+      const view = new CountingView();
+      const probe = draw(view);
+      endOf(view);
+      expect(probe()).toEqual(expected);
+    });
+
+    it('a style or gradient that a live text still draws with stays usable until the last text goes', () => {
+      const fill = gradient();
+      const style = new TextStyle({ fill, fontSize: 20 });
+      const first = new CountingView();
+      const second = new CountingView();
+      first.addChild(new Text({ text: 'a', style }));
+      const kept = second.addChild(new Text({ text: 'b', style }));
+      stage.addChild(second);
+
+      endOf(first);
+      expect([style.fill, style.fontSize, fill.texture]).toEqual([fill, 20, expect.any(Texture)]);
+      expect(kept.width).toBeGreaterThan(0);
+
+      stage.removeChild(second);
+      expect([style.fill, fill.texture]).toEqual([null, null]);
     });
   });
 

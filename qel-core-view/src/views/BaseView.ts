@@ -21,7 +21,7 @@ import type { SlotSpinSoundController } from '../spinSoundControllers/SlotSpinSo
 import type { Assets } from '../utils/Assets';
 import type { SoundControllerApi } from '../utils/SoundControllerApi';
 import { ViewRegistry } from '../utils/ViewRegistry';
-import { killTweensOfTree } from './displayTree';
+import { killTweensOfTree, markSelfEnding, releaseDrawn } from './displayTree';
 import type { ViewManager } from './ViewManager';
 
 /** A tween, timeline or delayed call of the tween engine. */
@@ -55,6 +55,7 @@ export class BaseView extends Container {
 
   constructor() {
     super();
+    markSelfEnding(this);
     this.once('removed', this.selfDestroy);
     this.app = ViewRegistry.application;
   }
@@ -139,8 +140,9 @@ export class BaseView extends Container {
 
   /**
    * Stops everything the view started and disposes of it: its dispatcher listeners, its animations and every
-   * tween aimed at it or its subtree; then its children are taken out (child views destroy themselves, other
-   * children are only detached), its own listeners dropped and the container destroyed.
+   * tween aimed at it or its subtree; then its children are taken out (child views destroy themselves) and
+   * everything else it drew is released: texts with their styles and gradients, graphics with their contexts,
+   * sprites without their atlas textures. Then its own listeners are dropped and the container destroyed.
    */
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed || this.destroying) return;
@@ -149,7 +151,7 @@ export class BaseView extends Container {
     this.subscriptions.length = 0;
     for (const animation of this.tweens) animation.kill();
     killTweensOfTree(this);
-    this.removeChildren();
+    releaseDrawn(this.removeChildren());
     this.removeAllListeners();
     super.destroy(options);
   }

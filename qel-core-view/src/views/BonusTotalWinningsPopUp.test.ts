@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { Cache, type Sprite } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Cache, type Sprite, type Texture } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { RewardGroup } from '../../../qel-core-logic/src/const/RewardGroup';
 import { EURO_ITALY } from '../../../qel-core-logic/src/currency/CurrencyFormat';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
@@ -11,6 +11,7 @@ import { Assets } from '../utils/Assets';
 import type { BonusTotalWinAnimationConfig } from './BonusTotalWinAnimationConfig';
 import { BonusTotalWinningsPopUp } from './BonusTotalWinningsPopUp';
 import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
+import { DrawnObjects } from './testing/DrawnObjects';
 import { TestDevices } from './testing/TestDevices';
 import { ViewTestBed } from './testing/ViewTestBed';
 import { addWinCharFrames, installEnglishLocale, installModel, WIN_CHAR_FRAMES } from './testing/WinViewFixtures';
@@ -136,6 +137,24 @@ describe('BonusTotalWinningsPopUp', () => {
     at(8);
     expect(events).toEqual([]);
     expect(bed.playedSounds()).toEqual([]);
+  });
+
+  it.each<[string, typeof BonusTotalWinningsPopUp, number]>([
+    ['ends by itself', BonusTotalWinningsPopUp, 8],
+    ['is destroyed by its owner while counting up', BonusTotalWinningsPopUp, 2.5],
+    ['ends by itself in character mode', CharacterModePopUp, 8],
+  ])('once it %s, its title, multiplier text, gradients and values are released; the frames stay', (_how, Kind, until) => {
+    const drawn = new DrawnObjects();
+    onTestFinished(() => drawn.uninstall());
+    for (let round = 0; round < 2; round++) {
+      now = 0;
+      const view = shown(3, 900, RewardGroup.CREDIT, Kind);
+      at(until);
+      if (!view.destroyed) view.destroy();
+      expect(drawn.leftAlive(bed.stage)).toEqual([]);
+    }
+    expect(drawn.gradientCount).toBeGreaterThanOrEqual(2);
+    expect(WIN_CHAR_FRAMES.map((frame) => Cache.get<Texture>(frame).destroyed)).not.toContain(true);
   });
 
   it('a resize while it plays moves nothing', () => {

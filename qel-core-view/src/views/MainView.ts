@@ -333,15 +333,13 @@ export class MainView extends BaseView {
   }
 
   /**
-   * Disposes of the main view with what it holds for the run: the views in its main container (which destroy
-   * themselves when taken out), the information view and the spinner, shown or not.
+   * Disposes of the main view with what it holds for the run: its main container with the views in it (released
+   * with everything else it drew), the information view and the spinner, shown or not.
    */
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
     super.destroy(options);
     this.disposeGameInfoView();
-    this.mainContainer.removeChildren();
-    this.mainContainer.destroy();
     if (!this.loadingSpinner.destroyed) this.loadingSpinner.destroy();
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { FederatedPointerEvent, type EventBoundary } from 'pixi.js';
+import { Cache, FederatedPointerEvent, type EventBoundary, type Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { RewardGroup } from '../../../qel-core-logic/src/const/RewardGroup';
@@ -12,6 +12,7 @@ import { ViewEvent } from '../const/ViewEvent';
 import { BigWin } from './BigWin';
 import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
 import type { ReelBacks } from './ReelBacks';
+import { DrawnObjects } from './testing/DrawnObjects';
 import { HeldPresentationFactory } from './testing/HeldPresentationView';
 import { ReelGroupTestBed, type ReelGroupTestBedOptions } from './testing/ReelGroupTestBed';
 import { TestDevices } from './testing/TestDevices';
@@ -301,6 +302,43 @@ describe('skipping the win sequence', () => {
     }
     bed.runUntilEmitted(E.SPIN_1_PHASE_RESULTS_SHOWN, 20);
     expect(winnings()).toBe(total());
+  });
+});
+
+describe('what the default pop-ups drew', () => {
+  let drawn: DrawnObjects;
+  afterEach(() => drawn.uninstall());
+
+  /** A big win of 20 stakes on two credit lines: the big-win overlay, two symbol wins, the total pop-up. */
+  const bigRound = () => {
+    const stake = bed.model.getTotalBet();
+    spinAndAnswer({ symbolWins: [wireSymbolWin({ ...LINE_1, rewardValue: 12 * stake }), wireSymbolWin({ ...LINE_2, rewardValue: 8 * stake })] });
+  };
+  const finish = () => {
+    bed.runUntilEmitted(E.SPIN_1_PHASE_RESULTS_SHOWN, 30);
+    completeSpin1();
+  };
+
+  it.each<[string, () => void]>([
+    ['each ends by itself', () => undefined],
+    ['the player skips during the big win', () => { bed.runUntilEmitted(V.BIG_WIN_PRESENTATION_STARTED, 5); bed.run(1); emit(E.SKIP_TO_END_OF_SLOT_WIN_PRESENTATION); }],
+    ['the player skips during the total', () => { bed.runUntilEmitted(V.TOTAL_WIN_PRESENTATION_STARTED, 15); bed.run(0.5); emit(E.SKIP_TO_END_OF_SLOT_WIN_PRESENTATION); }],
+    ['the window turns during the big win', () => { bed.runUntilEmitted(V.BIG_WIN_PRESENTATION_STARTED, 5); bed.run(1); bed.resizeTo(TestDevices.phonePortrait); }],
+  ])('leaves no text, graphics or gradient alive after each of three rounds when %s; the atlas frames stay usable', (_when, during) => {
+    makeBed({ configure: (config) => (config.skipWinConfig = { enabled: true, allowSkipBigWin: true }) });
+    drawn = new DrawnObjects();
+    for (let round = 1; round <= 3; round++) {
+      bigRound();
+      during();
+      finish();
+      expect(roundsComplete).toBe(round);
+      expect(drawn.leftAlive(bed.stage)).toEqual([]);
+    }
+    expect(drawn.gradientCount).toBeGreaterThan(0);
+    for (const frame of ['bg_shade', 'wpanim_0', 'wpanim_dot']) {
+      const texture = Cache.get<Texture>(frame);
+      expect([texture.destroyed, texture.source.destroyed]).toEqual([false, false]);
+    }
   });
 });
 

@@ -8,7 +8,6 @@ import { EventMode } from '../../const/EventMode';
 import { PointerEvt } from '../../const/PointerEvt';
 import type { LayoutCore } from '../../utils/LayoutCore';
 import { BaseView } from '../../views/BaseView';
-import { destroyDisplayTree } from '../../views/displayTree';
 import { frameTexture } from '../../views/loading/frameTexture';
 import {
   PopupSize,
@@ -269,16 +268,12 @@ export class DialogCommons extends BaseView {
     this.destroy();
   }
 
-  /** Takes the view out of its parent, then disposes of it with what it drew; a second call does nothing. */
+  /** Takes the view out of its parent, which disposes of it with what it drew; a second call does nothing. */
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
     this.removeFromParent();
     if (this.destroyed) return;
-    const drawn = [...this.children];
     super.destroy(options);
-    for (const child of drawn) {
-      if (!(child instanceof BaseView)) destroyDisplayTree(child);
-    }
   }
 
   /** The layout service with the dialog-button metrics. */

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import type { Graphics, Sprite, Text } from 'pixi.js';
+import { Texture, type Graphics, type Sprite, type Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
+import { DrawnObjects } from '../testing/DrawnObjects';
 import { TestDevices, type TestDevice } from '../testing/TestDevices';
 import { SessionInfoView, sessionIdLines } from './SessionInfoView';
+import { SESSION_INFO_CONTAINER } from './Ui';
 import { OverlayTestBed, pointer } from './testing/OverlayTestBed';
 
 const TOP_RIGHT = { x: 75, y: 1, width: 20, height: 4 };
@@ -90,6 +92,32 @@ describe('SessionInfoView', () => {
     t.openSession(1000, ITALIAN);
     expect(StorageService.dispatcher.listenerCount('SessionOpened')).toBe(0);
     expect(view.activeContent).toBeUndefined();
+  });
+
+  describe('on the overlay\u2019s layout passes', () => {
+    let drawn: DrawnObjects;
+    afterEach(() => drawn.uninstall());
+
+    it.each<[string, string, typeof LINK | undefined]>([
+      ['an Italian session with a link: the id text and the link area', 'real', LINK],
+      ['an Italian session without a link: the id text', 'real', undefined],
+      ['free play: the logo', 'free', undefined],
+    ])('%s of each replaced view are released, the frames kept', (_name, sessionType, openLink) => {
+      t = new OverlayTestBed(TestDevices.desktopLandscape, { businessConfig: { desktopGui: { topRightInfoSlot: { type: 'sessionInfo', openLink } } } });
+      drawn = new DrawnObjects();
+      t.model.setSessionType(sessionType);
+      t.openSession(1000, ITALIAN);
+      t.buildUi();
+      for (const device of [DESKTOP_1080, TestDevices.desktopLandscape, DESKTOP_1080]) {
+        t.resizeTo(device);
+        expect(drawn.leftAlive(t.bed.stage)).toEqual([]);
+      }
+      const shown = t.mainView.ui!.getChildByLabel(SESSION_INFO_CONTAINER) as SessionInfoView | null;
+      expect(shown?.activeContent?.destroyed).toBe(false);
+      t.resizeTo(TestDevices.desktopNarrow);
+      expect(drawn.leftAlive(t.bed.stage)).toEqual([]);
+      expect(Texture.from('freeplay').destroyed).toBe(false);
+    });
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { Utils } from '../../utils/Utils';
 import { ViewRegistry } from '../../utils/ViewRegistry';
 import { LogManager } from '../../../../qel-core-logic/src/logging/LogManager';
 import { frameTexture } from '../loading/frameTexture';
+import { destroyDisplayTree } from '../displayTree';
 import type { SpinButton } from './SpinButton';
 
 /** The bar's menu and sound keys, which the layouts bind and unbind; Space and Q have their own owners. */
@@ -111,7 +112,7 @@ export abstract class UiBarCommons {
     const old = this.uiBarContainer.getChildByLabel(UiConstants.UI_BAR_SEPARATOR_CONTAINER);
     if (old) {
       this.uiBarContainer.removeChild(old);
-      old.destroy({ children: true });
+      destroyDisplayTree(old);
     }
     const separators = new Container();
     separators.label = UiConstants.UI_BAR_SEPARATOR_CONTAINER;
