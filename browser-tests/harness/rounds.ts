@@ -56,8 +56,13 @@ export function waitForRounds(page: Page, gamesPlayed: number, timeout = 30_000)
 }
 
 /** Opens the game idle, with that many no-win single-spin rounds scripted and fast spin switched on by its button. */
-export async function openIdleWithRounds(pages: GamePages, server: RunningServer, rounds: number): Promise<GamePage> {
-  const opened = await pages.open({ viewport: SMALL_DESKTOP });
+export async function openIdleWithRounds(
+  pages: GamePages,
+  server: RunningServer,
+  rounds: number,
+  viewport: { width: number; height: number } = SMALL_DESKTOP,
+): Promise<GamePage> {
+  const opened = await pages.open({ viewport });
   await waitForMainView(opened.page);
   await waitForIdle(opened.page);
   server.control.queueRounds(

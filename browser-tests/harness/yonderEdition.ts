@@ -7,19 +7,30 @@ import { DIST_DIR } from './startServer';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
+/** Vite builds one project at a time: a build that finds another running says so and stops. */
+const BUILD_BUSY = 'Found another Vite build process';
+const BUILD_BUSY_WAIT_MS = 120_000;
+const BUILD_BUSY_PAUSE_MS = 500;
+
 /**
- * Builds the yonder edition beside the build under test (its folder plus "-yonder"), taking the outside library's
+ * Builds the yonder edition beside the build under test (its folder plus the suffix, "-yonder" by default; test
+ * files that run side by side each take their own, and wait for each other's build), taking the outside library's
  * configuration script from the page's own origin, where the local server's stand-in answers. Returns the folder.
  */
-export function buildYonderEdition(): string {
-  const out = `${DIST_DIR}-yonder`;
-  const result = spawnSync(process.execPath, [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
-    cwd: ROOT,
-    env: { ...process.env, VITE_BUILD_PLATFORM: 'yonder', VITE_TAVO_CONFIG_HOSTS: 'self', HATCHWELL_DIST: out },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`the yonder build failed: ${result.stderr || result.stdout}`);
-  return out;
+export function buildYonderEdition(suffix = '-yonder'): string {
+  const out = `${DIST_DIR}${suffix}`;
+  const deadline = Date.now() + BUILD_BUSY_WAIT_MS;
+  for (;;) {
+    const result = spawnSync(process.execPath, [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+      cwd: ROOT,
+      env: { ...process.env, VITE_BUILD_PLATFORM: 'yonder', VITE_TAVO_CONFIG_HOSTS: 'self', HATCHWELL_DIST: out },
+      encoding: 'utf8',
+    });
+    if (result.status === 0) return out;
+    const output = `${result.stderr}${result.stdout}`;
+    if (!output.includes(BUILD_BUSY) || Date.now() > deadline) throw new Error(`the yonder build failed: ${output}`);
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, BUILD_BUSY_PAUSE_MS);
+  }
 }
 
 /** The stand-in library's part of the server's test control, as a test drives it. */

@@ -54,6 +54,11 @@ export class Utils {
     return childNamed(bar, UiConstants.UI_BAR_CONTAINER) as Container | undefined;
   }
 
+  /** The main view's container of the game screen, its overlay, menus and screens; nothing before it is built. */
+  static getMainContainer(): Container | undefined {
+    return (mainView() as { mainContainer?: Container } | undefined)?.mainContainer ?? undefined;
+  }
+
   /** "portrait" while the portrait layout shows, else "mobile" on a phone or tablet, else "desktop". */
   static getLayoutType(): LayoutType {
     const platform = StorageService.platform;

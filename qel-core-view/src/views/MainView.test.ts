@@ -101,6 +101,22 @@ describe('MainView', () => {
       }
       expect(openKinds()).toEqual(['session stats']);
     });
+
+    it.each([
+      [GameEvent.SHOW_BET_MENU, []],
+      [GameEvent.SHOW_AUTOPLAY_MENU, []],
+      [GameEvent.SHOW_SETTINGS, []],
+      [GameEvent.SHOW_RULES, []],
+      [GameEvent.SHOW_CASHIER, ['cashier']],
+      [GameEvent.SHOW_SESSION_STATS, ['session stats']],
+    ])('a round that starts with %s open leaves %j open', (eventId, expected) => {
+      emit(eventId);
+      const shown = open()[0];
+      bed.appState = AppState.GAME_IN_PROGRESS;
+      emit(GameEvent.GAME_STARTED);
+      expect(openKinds()).toEqual(expected);
+      expect(shown.destroyed).toBe(expected.length === 0);
+    });
   });
 
   describe('resize closes and reopens the open menu or screen', () => {

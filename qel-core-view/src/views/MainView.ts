@@ -22,6 +22,7 @@ import { BetMenuView } from './menu/BetMenuView';
 import { Ui } from './ui/Ui';
 import {
   EXCLUSIVE_SUB_VIEWS,
+  MENU_SUB_VIEWS,
   REOPEN_EVENT,
   SUB_VIEW_ARRAY,
   SubViewName,
@@ -81,6 +82,7 @@ export class MainView extends BaseView {
     this.listen(GameEvent.SHOW_LOADING_SPINNER, this.showLoadingSpinner);
     this.listen(GameEvent.HIDE_LOADING_SPINNER, this.hideLoadingSpinner);
     this.listen(GameEvent.RESIZE, this.resize);
+    this.listen(GameEvent.GAME_STARTED, this.closeMenus);
 
     this.playMainBackgroundMusic();
   }
@@ -100,10 +102,7 @@ export class MainView extends BaseView {
 
   /** Shows `view` as the one menu or screen: any other is taken out (and so destroyed) first. */
   addDialogToMainContainer(view: Container): void {
-    for (const name of EXCLUSIVE_SUB_VIEWS) {
-      const open = this.mainContainer.getChildByLabel(name);
-      if (open) this.mainContainer.removeChild(open);
-    }
+    this.takeOut(EXCLUSIVE_SUB_VIEWS);
     this.mainContainer.addChild(view);
   }
 
@@ -222,6 +221,11 @@ export class MainView extends BaseView {
     this.loadingSpinnerIsShown = false;
     this.loadingSpinner.hideLoadingSpinner();
     this.removeChild(this.loadingSpinner);
+  }
+
+  /** GAME_STARTED: a menu still open, by whatever way it stayed, goes, so nothing in it changes the round in play. */
+  closeMenus(): void {
+    this.takeOut(MENU_SUB_VIEWS);
   }
 
   /** Starts the main game music; only the type "looping" plays here. */
@@ -364,6 +368,14 @@ export class MainView extends BaseView {
   private showSubView(view: Container, name: SubViewName): void {
     view.label = name;
     this.addDialogToMainContainer(view);
+  }
+
+  /** Takes those sub-views out of the main container, in this order; each destroys itself. */
+  private takeOut(names: readonly SubViewName[]): void {
+    for (const name of names) {
+      const open = this.mainContainer.getChildByLabel(name);
+      if (open) this.mainContainer.removeChild(open);
+    }
   }
 
   private isSubViewShown(name: SubViewName): boolean {

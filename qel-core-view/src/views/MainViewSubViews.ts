@@ -39,6 +39,9 @@ export const EXCLUSIVE_SUB_VIEWS: readonly SubViewName[] = [
   SubViewName.CASHIER,
 ];
 
+/** The menus, which belong between rounds: a round that starts takes any of them down. */
+export const MENU_SUB_VIEWS: readonly SubViewName[] = [SubViewName.BET, SubViewName.SETTINGS, SubViewName.AUTOPLAY, SubViewName.RULES];
+
 /** The request that reopens a sub-view after a resize; the information view is rebuilt directly. */
 export const REOPEN_EVENT: Readonly<Record<Exclude<ResizableSubView, 'info_view'>, string>> = {
   cashier_view: GameEvent.SHOW_CASHIER,

@@ -32,6 +32,11 @@ export abstract class DialogController {
   /** The post-game notices; `onComplete` runs once the last is dismissed, or at once when none is owed. */
   abstract showPostGameNotifications(onComplete: () => void): void;
 
+  /** Whether one of the edition's dialogs is on show outside the scene (the outside library's popups). */
+  isPopupOnShow(): boolean {
+    return this.dialogManager.isPopupOnShow();
+  }
+
   /** Shows a reply's notices of type "notification"; with none the action runs at once. */
   showServerNotifications(notifications: readonly unknown[], postDialogAction?: () => void): void {
     this.dialogManager.showServerNotifications(notifications, postDialogAction);

@@ -102,6 +102,14 @@ export abstract class DialogManager {
     _onDismissed: ((optionIndex?: number) => void) | undefined,
   ): void {}
 
+  /**
+   * Whether a dialog of this manager is on show outside the scene and waits to be dismissed; the shipped
+   * edition's dialogs are in the scene, where the views find them.
+   */
+  isPopupOnShow(): boolean {
+    return false;
+  }
+
   /** The text of a `TextConfig` in the current language, for editions that show dialogs outside the scene. */
   getLocalizedString(textConfig: TextConfig): string {
     if (!this.locale) return textConfig.localizationId;

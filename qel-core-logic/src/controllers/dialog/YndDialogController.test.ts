@@ -145,6 +145,24 @@ describe('the fixed popups', () => {
   });
 });
 
+describe('a popup on show', () => {
+  it.each<[string, (h: YndHarness) => void, boolean[]]>([
+    ['a list of two notices', (h) => h.dialogs.showDialogs([notice('T_1'), notice('T_2')]), [true, true, false, false]],
+    ['the insufficient-credit notice', (h) => h.dialogs.showInsufficientCreditDialog(() => undefined), [true, false, false, false]],
+    ['an empty list', (h) => h.dialogs.showDialogs([]), [false, false, false, false]],
+  ])('%s: on show at first and after each of three dismissals', (_name, show, expected) => {
+    const h = dialogPair();
+    expect(h.dialogs.isPopupOnShow()).toBe(false);
+    show(h);
+    const seen = [h.dialogs.isPopupOnShow()];
+    for (let i = 0; i < 3; i++) {
+      h.tavo.dismiss();
+      seen.push(h.dialogs.isPopupOnShow());
+    }
+    expect(seen).toEqual(expected);
+  });
+});
+
 describe('a failed server request', () => {
   const MAPPED: [string, string, string, string][] = [
     ['LM_36', 'NON_RECOVERABLE_ERROR', 'ERROR', 'T_dialog_errorYnd_generic'],

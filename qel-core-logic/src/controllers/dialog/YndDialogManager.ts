@@ -85,6 +85,11 @@ export class YndDialogManager extends DialogManager {
     action(errorParamIndex);
   }
 
+  /** From the library's popup until its dismissal, including a popup that nothing lets the player dismiss. */
+  override isPopupOnShow(): boolean {
+    return this.actionOnCurrPopupDismissed !== undefined;
+  }
+
   onGameRevealed(): void {
     this.isTavoReadyToShowDialogs = true;
   }

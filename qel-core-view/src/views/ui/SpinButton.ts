@@ -11,6 +11,7 @@ import { DefaultKeyCodes } from '../../input/DefaultKeyCodes';
 import { KeyPhase } from '../../input/KeyPhase';
 import { ViewRegistry } from '../../utils/ViewRegistry';
 import { BaseView } from '../BaseView';
+import { isGameCovered } from '../GameCover';
 import { frameTexture } from '../loading/frameTexture';
 import { SpinPressMeaning, spinInputState, spinPressMeaning } from './SpinPress';
 
@@ -114,13 +115,19 @@ export class SpinButton extends BaseView {
   setKeyboardShortcut(): void {
     const keyboard = ViewRegistry.keyboardManager;
     if (!keyboard || this.spaceBound) return;
-    keyboard.addKeyAction(DefaultKeyCodes.EXECUTE_SPIN_ACTION, KeyPhase.PRESSED, this.onButDown, this);
+    keyboard.addKeyAction(DefaultKeyCodes.EXECUTE_SPIN_ACTION, KeyPhase.PRESSED, this.onSpaceKey, this);
     this.spaceBound = true;
   }
 
   removeKeyboardShortcut(): void {
-    ViewRegistry.keyboardManager?.removeKeyActionOnPressed(DefaultKeyCodes.EXECUTE_SPIN_ACTION, this.onButDown, this);
+    ViewRegistry.keyboardManager?.removeKeyActionOnPressed(DefaultKeyCodes.EXECUTE_SPIN_ACTION, this.onSpaceKey, this);
     this.spaceBound = false;
+  }
+
+  /** Space is a press, except under a menu, a session screen or a dialog, whose backdrop stops the pointer too. */
+  onSpaceKey(): void {
+    if (isGameCovered()) return;
+    this.onButDown();
   }
 
   getSpinButton(): Sprite {

@@ -41,8 +41,8 @@ export class OverlayTestBed {
   readonly keys = new FakeKeySource();
   readonly keyboard: KeyboardManager;
   readonly opened: (OpenLinkAction | null | undefined)[] = [];
-  readonly mainView = Object.assign(new Container(), { ui: undefined as Ui | undefined });
   readonly mainContainer = new Container();
+  readonly mainView = Object.assign(new Container(), { ui: undefined as Ui | undefined, mainContainer: this.mainContainer });
 
   constructor(device: TestDevice, options: OverlayTestBedOptions = {}) {
     useNodeCanvasForText();

@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { artifactPath } from './harness/artifacts';
+import { GamePages, settle, waitForMainView, type HookWindow } from './harness/GamePages';
+import { launchBrowser } from './harness/launchBrowser';
+import { NO_WIN, SMALL_DESKTOP } from './harness/rounds';
+import { clickLabel, findByLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
+import { ServerLog } from './harness/ServerLog';
+import { roundRequestsAfterSpace } from './harness/spaceUnderCover';
+import { startServer, type RunningServer } from './harness/startServer';
+import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
+
+let browser: Browser;
+let server: RunningServer;
+let pages: GamePages;
+let tavo: TavoStandInClient;
+const serverLog = new ServerLog();
+
+beforeAll(async () => {
+  const dist = buildYonderEdition('-yonder-covers');
+  browser = await launchBrowser();
+  server = await startServer({}, { staticDir: dist, secondSpin: false, log: serverLog.log });
+  pages = new GamePages(browser, server.url);
+  tavo = new TavoStandInClient(server.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await pages?.closeAll();
+  server?.control.reset();
+});
+
+const IDLE = 'YNDAppState_Idle';
+const ROUND_MS = 30_000;
+
+function appState(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.appController.getState());
+}
+
+async function untilState(page: Page, state: string): Promise<void> {
+  await page.waitForFunction((wanted) => (window as HookWindow).__hatchwell?.StorageService.appController?.getState() === wanted, state, {
+    timeout: ROUND_MS,
+  });
+}
+
+/** How many rounds the library has been told of, begun and completed. */
+async function bracketCounts(): Promise<{ starts: number; ends: number }> {
+  const calls = await tavo.calls();
+  return {
+    starts: calls.filter((call) => call.name === 'gameAnimationStart').length,
+    ends: calls.filter((call) => call.name === 'gameAnimationComplete').length,
+  };
+}
+
+/** Space plays one round: the library's bracket closes once more and the game is idle again. */
+async function spacePlaysRound(page: Page): Promise<void> {
+  const before = await bracketCounts();
+  await page.keyboard.press('Space');
+  await vi.waitFor(
+    async () => {
+      if ((await bracketCounts()).ends <= before.ends) throw new Error('the round has not completed');
+    },
+    { timeout: ROUND_MS, interval: 100 },
+  );
+  await untilState(page, IDLE);
+}
+
+// How each menu is opened (a key of the game, or the library's help option), its view, the app state it is open
+// in, and the control that closes it.
+type Opener = (page: Page) => Promise<void>;
+const key = (name: string): Opener => (page) => page.keyboard.press(name);
+const libraryHelp: Opener = () => tavo.queue({ do: 'option', name: 'HELP', value: true });
+const MENUS: [string, Opener, string, string, string][] = [
+  ['S', key('s'), 'settings_view', IDLE, 'settings_view/dialog_close_button'],
+  ['R', key('r'), 'rules_view', IDLE, 'rules_view/dialog_close_button'],
+  ['B', key('b'), 'bet_view', 'YNDAppState_BetMenu', 'bet_view/dialog_button_T_button_ok'],
+  ['A', key('a'), 'autoplay_view', 'YNDAppState_AutoplayMenu', 'autoplay_view/dialog_close_button'],
+  ["the library's help", libraryHelp, 'rules_view', 'YNDAppState_GameMenu', 'rules_view/dialog_close_button'],
+];
+
+describe('Space under a menu in the yonder edition', () => {
+  it('under each menu Space asks for no round and the library hears of none; once it is closed Space plays one', async () => {
+    await tavo.setup();
+    server.control.queueRounds(Array.from({ length: MENUS.length }, () => ({ spin1: { symbols: NO_WIN, playSpin2: false } })));
+    const { page, console } = await pages.open({ viewport: SMALL_DESKTOP });
+    await waitForMainView(page);
+    await untilState(page, IDLE);
+    await clickLabel(page, 'ui_bar/fast_spin_button');
+    await page.evaluate(() => void ((window as HookWindow).__hatchwell!.app.ticker.speed = 4));
+
+    for (const [name, open, view, state, close] of MENUS) {
+      await open(page);
+      await waitForLabel(page, view);
+      await untilState(page, state);
+      const before = await bracketCounts();
+      expect(await roundRequestsAfterSpace(page, serverLog), `Space under ${name}`).toEqual([]);
+      expect(await bracketCounts(), name).toEqual(before);
+      expect(await findByLabel(page, view), name).not.toBeNull();
+      expect(await appState(page), name).toBe(state);
+      await settle(page);
+      await page.screenshot({ path: artifactPath(`yonder-space-under-${view}-${state.replace('YNDAppState_', '')}.png`) });
+
+      await clickLabel(page, close);
+      await waitForLabelGone(page, view);
+      await untilState(page, IDLE);
+      await spacePlaysRound(page);
+    }
+    expect((await bracketCounts()).ends).toBe(MENUS.length);
+    expect(console.errors()).toEqual([]);
+    expect(console.pageErrors).toEqual([]);
+  }, 240_000);
+});
