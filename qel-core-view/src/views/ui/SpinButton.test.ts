@@ -246,3 +246,43 @@ describe('SpinButton', () => {
     expect(heard).toEqual([]);
   });
 });
+
+describe('the auto-spin timer in each bar layout', () => {
+  let t: OverlayTestBed;
+  afterEach(() => t.dispose());
+
+  // Seconds into a 10 s timer and the share of the copy uncovered by then (the default ease, power1.out).
+  const REVEAL = [
+    [0, 0],
+    [2.5, 0.4375],
+    [5, 0.75],
+    [10, 1],
+  ] as const;
+
+  it.each([
+    ['desktop', TestDevices.desktopLandscape],
+    ['landscape mobile', TestDevices.phoneLandscape],
+    ['portrait', TestDevices.phonePortrait],
+  ])('%s: the copy lies on the sprite, lights it up where uncovered, and is uncovered from the left', (_, device) => {
+    t = new OverlayTestBed(device);
+    t.buildUi();
+    const spin = t.element<Sprite>(UiConstants.SPIN_BUTTON);
+    const copy = t.element<Sprite>(UiConstants.SPIN_BUTTON_TIMER);
+    const mask = t.element<Sprite>(UiConstants.AUTO_SPIN_MASK);
+    StorageService.dispatcher.emit(GameEvent.SHOW_AUTOSPIN_TIMER, 10);
+
+    expect(copy.visible).toBe(true);
+    expect([copy.x, copy.y, copy.width, copy.height]).toEqual([spin.x, spin.y, spin.width, spin.height]);
+    // Drawn alike, the copy would change no pixel of an opaque sprite; the sprite keeps the bar's blending.
+    expect([spin.blendMode, copy.blendMode]).toEqual(['inherit', 'add']);
+
+    const left = spin.x - spin.width / 2;
+    let elapsed = 0;
+    const seen = REVEAL.map(([seconds]) => {
+      t.bed.clock.advance(seconds - elapsed);
+      elapsed = seconds;
+      return [seconds, +(mask.x - left).toFixed(3), +(mask.width / spin.width).toFixed(4), +(mask.height / spin.height).toFixed(4)];
+    });
+    expect(seen).toEqual(REVEAL.map(([seconds, share]) => [seconds, 0, share, 1]));
+  });
+});

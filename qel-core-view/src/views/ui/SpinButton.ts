@@ -70,6 +70,8 @@ export class SpinButton extends BaseView {
       copy.anchor.set(0.5);
       copy.visible = false;
       copy.eventMode = EventMode.NONE;
+      // Added onto the spin sprite's own picture: the uncovered part lights up, even where the sprite is opaque.
+      copy.blendMode = 'add';
       this.addChild(copy);
       const mask = new Graphics();
       mask.label = UiConstants.AUTO_SPIN_MASK;
