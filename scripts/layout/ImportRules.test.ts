@@ -1,6 +1,7 @@
-import { posix } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { posix, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importViolations } from './ImportRules';
+import { importViolations, isTestCode } from './ImportRules';
 import { SourceImports } from './SourceImports';
 
 const ROOT = posix.resolve(import.meta.dirname, '../..');
@@ -32,5 +33,15 @@ describe('import rules of the source trees', () => {
 
   it('hold for the repository', () => {
     expect(importViolations(SourceImports.read(ROOT).byFile)).toEqual([]);
+  });
+
+  it('keep test code out of the build: nothing the pages\' scripts import is test code', () => {
+    const entries = [...readFileSync(resolve(ROOT, 'vite.config.ts'), 'utf8').matchAll(/resolve\(import\.meta\.dirname, '([\w.]+\.html)'\)/g)]
+      .map((match) => readFileSync(resolve(ROOT, match[1]), 'utf8'))
+      .flatMap((html) => [...html.matchAll(/<script type="module" src="\/([^"]+)"/g)].map((match) => match[1]));
+    expect(entries).toEqual(['qel-core-logic/src/index.ts', 'launcher/launcherPage.ts']);
+    const bundled = SourceImports.reachableFrom(ROOT, entries);
+    expect(bundled).toContain('qel-core-view/static-integration/yonder/YonderTavoLibrary.ts');
+    expect(bundled.filter(isTestCode)).toEqual([]);
   });
 });

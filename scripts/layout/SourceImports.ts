@@ -14,16 +14,31 @@ export class SourceImports {
 
   /** Reads every `.ts` file under the trees of the repository at `root`. */
   static read(root: string, trees: readonly string[] = SOURCE_TREES): SourceImports {
-    const byFile = new Map<string, string[]>();
+    const byFile = new Map<string, readonly string[]>();
     for (const tree of trees) {
-      for (const file of listTypeScript(root, tree)) {
-        const text = readFileSync(posix.join(root, file), 'utf8');
-        const specifiers = ts.preProcessFile(text, true, true).importedFiles.map((entry) => entry.fileName);
-        byFile.set(file, specifiers.filter((s) => s.startsWith('.')).map((s) => resolveImport(root, file, s)));
-      }
+      for (const file of listTypeScript(root, tree)) byFile.set(file, importsOf(root, file));
     }
     return new SourceImports(byFile);
   }
+
+  /** Every `.ts` file that the entries import, directly or through others: what a bundle made from them holds. */
+  static reachableFrom(root: string, entries: readonly string[]): string[] {
+    const seen = new Set<string>();
+    const pending = [...entries];
+    while (pending.length > 0) {
+      const file = pending.pop()!;
+      if (seen.has(file) || !file.endsWith('.ts')) continue;
+      seen.add(file);
+      pending.push(...importsOf(root, file));
+    }
+    return [...seen].sort();
+  }
+}
+
+function importsOf(root: string, file: string): string[] {
+  const text = readFileSync(posix.join(root, file), 'utf8');
+  const specifiers = ts.preProcessFile(text, true, true).importedFiles.map((entry) => entry.fileName);
+  return specifiers.filter((s) => s.startsWith('.')).map((s) => resolveImport(root, file, s));
 }
 
 function listTypeScript(root: string, dir: string): string[] {
