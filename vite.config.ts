@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 /** Where the build goes; HATCHWELL_DIST lets parallel builds (one per work tree or test run) stay apart. */
-export const OUT_DIR = resolve(__dirname, process.env.HATCHWELL_DIST ?? 'dist');
+export const OUT_DIR = resolve(import.meta.dirname, process.env.HATCHWELL_DIST ?? 'dist');
 
 /** Published data that the client fetches at run time; served from the root in dev and copied beside the build. */
 export const PUBLISHED = ['config', 'game-static', 'qel-core-view-static', 'dynamicAssets.json', 'GameBuild.json'];
@@ -14,7 +14,7 @@ function publishData(): Plugin {
     apply: 'build',
     closeBundle() {
       for (const entry of PUBLISHED) {
-        const from = resolve(__dirname, entry);
+        const from = resolve(import.meta.dirname, entry);
         if (existsSync(from)) cpSync(from, resolve(OUT_DIR, entry), { recursive: true });
       }
     },
@@ -32,7 +32,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // The developer launch page sits beside the host page, in the folder whose default page is the client.
     rolldownOptions: {
-      input: { index: resolve(__dirname, 'index.html'), V2GameLauncher: resolve(__dirname, 'V2GameLauncher.html') },
+      input: { index: resolve(import.meta.dirname, 'index.html'), V2GameLauncher: resolve(import.meta.dirname, 'V2GameLauncher.html') },
     },
   },
 });

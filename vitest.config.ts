@@ -11,6 +11,8 @@ export default defineConfig({
           name: 'unit',
           include: ['qel-core-logic/**/*.test.ts', 'qel-core-view/**/*.test.ts', 'game/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts', 'launcher/**/*.test.ts'],
           environment: 'node',
+          // The game the framework's tests run with.
+          setupFiles: ['game/test/fixtures/registerGameUnderTest.ts'],
           sequence: { groupOrder: 0 },
         },
       },

@@ -1,10 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { runAutoplaySoak } from './harness/AutoplaySoak';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { ServerLog } from './harness/ServerLog';
 import { describeSoak, summarizeSoak } from './harness/soakSummary';
-import { startServer, type RunningServer } from './harness/startServer';
 
 // The short form of `npm run soak:browser`: 50 autoplay rounds of scripted losses, wins, second spins, bonuses and
 // free spins, the wallets compared after every round and the page's counts at alike rounds.
@@ -19,24 +17,14 @@ const HEAP_ROUNDS: [number, number] = [10, 50];
 const SHORT_RUN_HEAP_BOUND_PERCENT = 25;
 const SOAK_TIMEOUT_MS = 240_000;
 
-let browser: Browser;
-let server: RunningServer;
 const serverLog = new ServerLog();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { log: serverLog.log });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const bed = useBrowserTestBed({ server: { log: serverLog.log } });
 
 it(
   `${ROUNDS} autoplay rounds: the wallet exact after every round, no listener or display object growing`,
   async () => {
-    const report = await runAutoplaySoak(browser, server, serverLog, { rounds: ROUNDS, heapRounds: HEAP_ROUNDS });
+    const report = await runAutoplaySoak(bed.browser, bed.server, serverLog, { rounds: ROUNDS, heapRounds: HEAP_ROUNDS });
     const summary = summarizeSoak(report, SHORT_RUN_HEAP_BOUND_PERCENT);
     const lines = describeSoak(report, summary, SHORT_RUN_HEAP_BOUND_PERCENT);
     expect(summary.rounds).toBe(ROUNDS);

@@ -1,31 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
 import { clickLabel, tapLabel, waitForLabel } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { secondSpin: false });
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed({ server: { secondSpin: false } });
 
 /** Nine on the middle row of all five reels: one line win of a hundred times the lowest stake. */
 const BIG_WIN = [1, 9, 2, 3, 9, 4, 5, 9, 6, 7, 9, 1, 2, 9, 3];
@@ -81,10 +62,10 @@ async function turnTo(page: Page, size: { width: number; height: number }): Prom
 }
 
 async function playBigWin(device: Device, shots: (page: Page) => Promise<void>): Promise<void> {
-  const { page, console } = await pages.open(device);
+  const { page, console } = await bed.pages.open(device);
   await waitForMainView(page);
   await waitUntilIdle(page, 0);
-  server.control.queueRounds([{ spin1: { symbols: BIG_WIN, playSpin2: false } }], webSessionIdOf(page));
+  bed.server.control.queueRounds([{ spin1: { symbols: BIG_WIN, playSpin2: false } }], webSessionIdOf(page));
   await countCompletions(page);
   const before = await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getSessionWallet());
   if (device.phone) await tapLabel(page, SPIN);
@@ -102,7 +83,7 @@ async function playBigWin(device: Device, shots: (page: Page) => Promise<void>):
   expect(await completions(page)).toBe(1);
   expect(await letters(page)).toEqual([]);
   const client = await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getSessionWallet());
-  expect(client).toBe(server.control.webSession(webSessionIdOf(page))?.current?.wallet);
+  expect(client).toBe(bed.server.control.webSession(webSessionIdOf(page))?.current?.wallet);
   expect(client).toBeGreaterThan(before);
   expect(console.errors()).toEqual([]);
   expect(console.pageErrors).toEqual([]);

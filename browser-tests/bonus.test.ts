@@ -1,32 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
 import type { PageConsole } from './harness/pageConsole';
 import { clickLabel, tapLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { secondSpin: false });
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed({ server: { secondSpin: false } });
 
 /** Chickens on reels 1, 3 and 5 and nothing else that pays: no wild, no neighbouring reels sharing a symbol. */
 const SCATTER_WIN = [10, 1, 2, 3, 4, 5, 6, 10, 7, 9, 1, 2, 3, 4, 10];
@@ -81,7 +62,7 @@ async function waitUntilIdle(page: Page, gamesPlayed: number): Promise<void> {
 }
 
 async function openIdle(device: Parameters<GamePages['open']>[0]): Promise<{ page: Page; console: PageConsole }> {
-  const opened = await pages.open(device);
+  const opened = await bed.pages.open(device);
   await waitForMainView(opened.page);
   await waitUntilIdle(opened.page, 0);
   await settle(opened.page);
@@ -91,7 +72,7 @@ async function openIdle(device: Parameters<GamePages['open']>[0]): Promise<{ pag
 /** The server's wallet of the game session against the one the client shows. */
 async function wallets(page: Page): Promise<{ server: number | undefined; client: number }> {
   const client = await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getSessionWallet());
-  return { server: server.control.webSession(webSessionIdOf(page))?.current?.wallet, client };
+  return { server: bed.server.control.webSession(webSessionIdOf(page))?.current?.wallet, client };
 }
 
 async function turnTo(page: Page, size: { width: number; height: number }): Promise<void> {
@@ -119,7 +100,7 @@ function expectNoConsoleError(console: PageConsole): void {
 describe('the chicken bonus', () => {
   it('desktop: a scatter win drops the chickens, a click picks one, the silver egg and the total show, the base game comes back', async () => {
     const { page, console } = await openIdle({ viewport: DESKTOP });
-    server.control.queueRounds([{ spin1: { symbols: SCATTER_WIN, playSpin2: false }, bonus: { prizeId: 2 } }], webSessionIdOf(page));
+    bed.server.control.queueRounds([{ spin1: { symbols: SCATTER_WIN, playSpin2: false }, bonus: { prizeId: 2 } }], webSessionIdOf(page));
     const before = await wallets(page);
     await clickLabel(page, SPIN);
 
@@ -159,7 +140,7 @@ describe('the chicken bonus', () => {
 
   it('phone: left alone, the auto pick lays the white egg; every step holds up when the phone is turned', async () => {
     const { page, console } = await openIdle({ viewport: PHONE_LANDSCAPE, phone: true });
-    server.control.queueRounds([{ spin1: { symbols: SCATTER_WIN, playSpin2: false }, bonus: { prizeId: 1 } }], webSessionIdOf(page));
+    bed.server.control.queueRounds([{ spin1: { symbols: SCATTER_WIN, playSpin2: false }, bonus: { prizeId: 1 } }], webSessionIdOf(page));
     const before = await wallets(page);
     const stake = await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getTotalBet());
     await tapLabel(page, SPIN);

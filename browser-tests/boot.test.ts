@@ -1,40 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import {
-  DESKTOP,
-  GamePages,
-  MAIN_VIEW_TIMEOUT_MS,
-  PHONE_LANDSCAPE,
-  PHONE_PORTRAIT,
-  settle,
-  waitForMainView,
-  type HookWindow,
-} from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
-import { startServer, type RunningServer } from './harness/startServer';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, MAIN_VIEW_TIMEOUT_MS, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 
 // Narrower than 680 px: a desktop window this narrow takes the portrait layout.
 const DESKTOP_NARROW = { width: 540, height: 960 };
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed();
 
 interface SceneFacts {
   rendererType: number;
@@ -78,7 +51,7 @@ async function resizeTo(page: Page, size: { width: number; height: number }): Pr
 
 describe('boot', () => {
   it('boots to the main view on a WebGL renderer without a console error', async () => {
-    const { page, console } = await pages.open({ viewport: DESKTOP });
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP });
     await waitForMainView(page);
     await settle(page);
     const scene = await readScene(page);
@@ -97,7 +70,7 @@ describe('boot', () => {
   });
 
   it('a phone turned from landscape to portrait lays the game out again', async () => {
-    const { page, console } = await pages.open({ viewport: PHONE_LANDSCAPE, phone: true });
+    const { page, console } = await bed.pages.open({ viewport: PHONE_LANDSCAPE, phone: true });
     await waitForMainView(page);
     await settle(page);
     const landscape = await readScene(page);
@@ -116,7 +89,7 @@ describe('boot', () => {
   });
 
   it('a desktop window made narrow and upright takes the portrait layout', async () => {
-    const { page, console } = await pages.open({ viewport: DESKTOP });
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP });
     await waitForMainView(page);
     const before = await readScene(page);
 
@@ -132,8 +105,8 @@ describe('boot', () => {
   });
 
   it('shows the selection view with "Starting game" while the first request is under way', async () => {
-    server.control.queueFaults([{ kind: 'delay', messageType: 'ORV_DOWNLOAD_STATISTICS_REQUEST', delayMs: 3000 }]);
-    const { page, console } = await pages.open({ viewport: DESKTOP });
+    bed.server.control.queueFaults([{ kind: 'delay', messageType: 'ORV_DOWNLOAD_STATISTICS_REQUEST', delayMs: 3000 }]);
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP });
     await page.waitForFunction(() => {
       const container = (window as HookWindow).__hatchwell?.viewManager.mainGameContainer;
       const selection = container?.children.find((child) => 'loadingScreenModel' in child);

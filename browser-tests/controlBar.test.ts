@@ -1,29 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
 import { clickLabel, tapLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed();
 
 const DESKTOP_DEVICE: Device = { viewport: DESKTOP };
 const PHONE_LANDSCAPE_DEVICE: Device = { viewport: PHONE_LANDSCAPE, phone: true };
@@ -62,7 +44,7 @@ function barState(page: Page): Promise<BarState> {
 
 /** Opens the game and waits until the first idle state has enabled the bar. */
 async function openIdle(device: Device): Promise<{ page: Page; console: import('./harness/pageConsole').PageConsole }> {
-  const opened = await pages.open(device);
+  const opened = await bed.pages.open(device);
   await waitForMainView(opened.page);
   await opened.page.waitForFunction(() => (window as HookWindow).__hatchwell!.StorageService.appController.getState() === 'YNDAppState_Idle');
   await settle(opened.page);

@@ -1,37 +1,17 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { GamePages, settle, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { settle, type HookWindow } from './harness/GamePages';
 import { IDLE, openIdleWithRounds, roundFacts, waitForRounds } from './harness/rounds';
 import { clickLabel, waitForLabel } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { secondSpin: false });
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed({ server: { secondSpin: false } });
 
 const SPIN = 'spin_button_container/spin_button';
 
 describe('autoplay from the control bar', () => {
   it('an autoplay of 10 rounds started from its menu ends by itself, the stop sprite counting down meanwhile', async () => {
-    const { page, console } = await openIdleWithRounds(pages, server, 10);
+    const { page, console } = await openIdleWithRounds(bed.pages, bed.server, 10);
     await clickLabel(page, 'ui_bar/autoplay_button');
     await clickLabel(page, 'autoplay_view/autoplay_container1/rect');
     await clickLabel(page, 'autoplay_view/autoplay_start_button');

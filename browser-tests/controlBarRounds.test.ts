@@ -1,36 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GamePages, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { describe, expect, it } from 'vitest';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { type HookWindow } from './harness/GamePages';
 import { openIdleWithRounds, roundFacts, waitForIdle, waitForRounds, webSessionIdOf } from './harness/rounds';
 import { clickLabel, waitForLabel } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { secondSpin: false });
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed({ server: { secondSpin: false } });
 
 const SPIN = 'spin_button_container/spin_button';
 
 describe('rounds from the control bar', () => {
   it('a click on the spin button and then Space each play one round', async () => {
-    const { page, console } = await openIdleWithRounds(pages, server, 2);
+    const { page, console } = await openIdleWithRounds(bed.pages, bed.server, 2);
     await clickLabel(page, SPIN);
     await waitForRounds(page, 1);
     await page.keyboard.press('Space');
@@ -41,14 +21,14 @@ describe('rounds from the control bar', () => {
   });
 
   it('a stake chosen in the bet menu and lowered with minus is the one the next round is charged', async () => {
-    const { page, console } = await openIdleWithRounds(pages, server, 1);
+    const { page, console } = await openIdleWithRounds(bed.pages, bed.server, 1);
     await clickLabel(page, 'ui_bar/bet_button');
     await clickLabel(page, 'bet_view/stake_per_hand_container3/rect');
     await clickLabel(page, 'bet_view/dialog_button_T_button_ok');
     await clickLabel(page, 'ui_bar/bet_minus_button');
     const before = await roundFacts(page);
     expect(before.totalBet).toBe(100);
-    const serverWallet = (): number | undefined => server.control.webSession(webSessionIdOf(page))?.current?.wallet;
+    const serverWallet = (): number | undefined => bed.server.control.webSession(webSessionIdOf(page))?.current?.wallet;
     const serverBefore = serverWallet()!;
 
     await clickLabel(page, SPIN);
@@ -59,7 +39,7 @@ describe('rounds from the control bar', () => {
   });
 
   it('an autoplay stopped with the spin button plays no more rounds', async () => {
-    const { page, console } = await openIdleWithRounds(pages, server, 10);
+    const { page, console } = await openIdleWithRounds(bed.pages, bed.server, 10);
     await clickLabel(page, 'ui_bar/autoplay_button');
     await clickLabel(page, 'autoplay_view/autoplay_container1/rect');
     await clickLabel(page, 'autoplay_view/autoplay_start_button');

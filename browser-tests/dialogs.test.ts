@@ -1,39 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { DialogViewModel } from '../qel-core-logic/src/controllers/dialog/DialogViewModel';
 import { artifactPath } from './harness/artifacts';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
 import { clickLabel, findByLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { secondSpin: false });
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed({ server: { secondSpin: false } });
 
 const IDLE = 'YNDAppState_Idle';
 const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
 const DIALOG = 'dialog_view';
 
 async function openIdle(device: Device): Promise<Awaited<ReturnType<GamePages['open']>>> {
-  const opened = await pages.open(device);
+  const opened = await bed.pages.open(device);
   await waitForMainView(opened.page);
   await opened.page.waitForFunction((idle) => (window as HookWindow).__hatchwell!.StorageService.appController.getState() === idle, IDLE);
   return opened;
@@ -50,8 +31,8 @@ describe('dialogs on the running game', () => {
   it('an error record on a spin shows the error dialog; "Try Again" sends it again and the round completes', async () => {
     const { page, console } = await openIdle({ viewport: DESKTOP });
     const id = webSessionIdOf(page);
-    server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: false } }], id);
-    server.control.queueFaults([
+    bed.server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: false } }], id);
+    bed.server.control.queueFaults([
       {
         kind: 'error',
         messageType: 'ORV_SPIN_1_PHASE_RESULTS_REQUEST',

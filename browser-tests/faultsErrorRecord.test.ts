@@ -1,41 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { playToDeadEnd, type DeadEndFault } from './harness/deadEndFaults';
 import { FAULT_TARGETS, STAKE } from './harness/faultTargets';
-import { GamePages, type GamePage } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
-import { openQuickGame, recoverIdleGame } from './harness/quickGame';
-import type { RoundDriver } from './harness/RoundDriver';
+import { useSharedQuickGame } from './harness/quickGame';
 import { isReplayLine, isRequestLine, ServerLog } from './harness/ServerLog';
-import { startServer, type RunningServer } from './harness/startServer';
 
 // Replies that carry the server's error record: a plain record and "GE_13" (session expired) stop the round at the
 // fatal-error dialog; a record flagged as a connection error offers "Try Again", which sends the failed step anew.
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-let game: GamePage & { driver: RoundDriver };
 const serverLog = new ServerLog();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { log: serverLog.log });
-  pages = new GamePages(browser, server.url);
-  game = await openQuickGame(pages, server);
-  await game.driver.play('loss');
-});
-
-afterEach(async () => {
-  if (game) await recoverIdleGame(game.driver);
-});
-
-afterAll(async () => {
-  await pages?.closeAll();
-  await browser?.close();
-  await server?.close();
-});
+const bed = useBrowserTestBed({ server: { log: serverLog.log }, pagesLiveFor: 'file' });
+const game = useSharedQuickGame(bed);
 
 const INTERNAL_ERROR = { code: 'GE_00', description: 'internal server error' };
 

@@ -1,38 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { playToDeadEnd, type DeadEndFault } from './harness/deadEndFaults';
 import { FAULT_TARGETS } from './harness/faultTargets';
-import { GamePages, type GamePage } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
-import { openQuickGame, recoverIdleGame } from './harness/quickGame';
-import type { RoundDriver } from './harness/RoundDriver';
-import { startServer, type RunningServer } from './harness/startServer';
+import { useSharedQuickGame } from './harness/quickGame';
 
 // Replies that come as HTTP 200 but cannot be used: the round stops at the fatal-error dialog with the client's
 // code, and a new load of the page finds the round settled by the server, its request counted once.
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-let game: GamePage & { driver: RoundDriver };
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-  pages = new GamePages(browser, server.url);
-  game = await openQuickGame(pages, server);
-  await game.driver.play('loss');
-});
-
-afterEach(async () => {
-  if (game) await recoverIdleGame(game.driver);
-});
-
-afterAll(async () => {
-  await pages?.closeAll();
-  await browser?.close();
-  await server?.close();
-});
+const bed = useBrowserTestBed({ pagesLiveFor: 'file' });
+const game = useSharedQuickGame(bed);
 
 const FAULTS: DeadEndFault[] = [
   { name: 'a reply that is not Base64', fault: { kind: 'badBase64' }, header: 'Error CL31', processed: true },

@@ -1,13 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { FAULT_TARGETS } from './harness/faultTargets';
-import { GamePages, type GamePage } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
-import { openQuickGame, recoverIdleGame } from './harness/quickGame';
+import { useSharedQuickGame } from './harness/quickGame';
 import { offlineWhileRequested, playThroughResend, type ResentFault } from './harness/resentFaults';
-import type { RoundDriver } from './harness/RoundDriver';
 import { ServerLog } from './harness/ServerLog';
-import { startServer, type RunningServer } from './harness/startServer';
 
 // Requests whose answer does not come: a reply held back past the page's time-out, and the browser going offline
 // while the request is out (the browser phone bridge reports the navigator's state, and the page shows its
@@ -16,29 +12,10 @@ import { startServer, type RunningServer } from './harness/startServer';
 /** The page's request time-out in these tests; a held-back reply takes longer. */
 const REQUEST_TIMEOUT_MS = 1_000;
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-let game: GamePage & { driver: RoundDriver };
 const serverLog = new ServerLog();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { log: serverLog.log });
-  pages = new GamePages(browser, server.url);
-  game = await openQuickGame(pages, server, { requestTimeoutMs: REQUEST_TIMEOUT_MS });
-  await game.driver.play('loss');
-});
-
-afterEach(async () => {
-  if (game) await recoverIdleGame(game.driver, { requestTimeoutMs: REQUEST_TIMEOUT_MS });
-});
-
-afterAll(async () => {
-  await pages?.closeAll();
-  await browser?.close();
-  await server?.close();
-});
+const bed = useBrowserTestBed({ server: { log: serverLog.log }, pagesLiveFor: 'file' });
+const game = useSharedQuickGame(bed, { requestTimeoutMs: REQUEST_TIMEOUT_MS });
 
 const FAULTS: ResentFault[] = [
   { name: 'a time-out', fault: { kind: 'delay', delayMs: 3 * REQUEST_TIMEOUT_MS } },

@@ -1,40 +1,28 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { DESKTOP, settle, waitForMainView, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
-import { PageConsole } from './harness/pageConsole';
-import { DIST_DIR, startServer, type RunningServer } from './harness/startServer';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, settle, waitForMainView } from './harness/GamePages';
+import { DIST_DIR } from './harness/startServer';
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const bed = useBrowserTestBed();
 
 const TEXT_TYPES = /^(text\/(html|css|javascript)|application\/json)/;
 
 describe('first load', () => {
   it('comes compressed, fetches the hashed scripts once across the session reload, and draws Italian in the WOFF2 face', async () => {
     // A fresh profile, so the cache is empty as on a player's first visit; no session id, so the page reloads once.
-    const context = await browser.newContext({ viewport: DESKTOP, locale: 'it-IT', deviceScaleFactor: 1 });
-    await context.addInitScript(() => {
-      (window as HookWindow).__hatchwellTestHooks = true;
-    });
     const responses: Response[] = [];
-    context.on('response', (response) => void responses.push(response));
-    const page = await context.newPage();
-    const console = new PageConsole(page);
-    await page.goto(`${server.url}/index.html`);
+    const { page, console } = await bed.openBlank({
+      viewport: DESKTOP,
+      locale: 'it-IT',
+      deviceScaleFactor: 1,
+      testHooks: true,
+      prepare: (context) => void context.on('response', (response) => void responses.push(response)),
+    });
+    await page.goto(`${bed.server.url}/index.html`);
     await page.waitForURL(/orvWebSessionId=/);
     await waitForMainView(page);
     await settle(page);
@@ -54,10 +42,10 @@ describe('first load', () => {
     for (const t of large) expect(`${t.path} ${t.headers['content-encoding']}`).toBe(`${t.path} br`);
 
     // The session reload found the hashed scripts and styles in the cache: each reached the server once.
-    const hashed = server.requests.filter((r) => r.path.startsWith('/assets/')).map((r) => r.path);
+    const hashed = bed.server.requests.filter((r) => r.path.startsWith('/assets/')).map((r) => r.path);
     expect(hashed.some((path) => /^\/assets\/index-[\w-]{8}\.js$/.test(path))).toBe(true);
     expect(hashed).toEqual([...new Set(hashed)]);
-    expect(server.requests.filter((r) => r.path === '/index.html')).toHaveLength(2);
+    expect(bed.server.requests.filter((r) => r.path === '/index.html')).toHaveLength(2);
 
     const font = await page.evaluate(async () => {
       await document.fonts.ready;
@@ -73,7 +61,7 @@ describe('first load', () => {
     });
     expect(font.statuses).toEqual(['loaded']);
     expect(font.fallback).toEqual([]);
-    const fontRequests = server.requests.filter((r) => r.path.includes('/fonts/')).map((r) => r.path);
+    const fontRequests = bed.server.requests.filter((r) => r.path.includes('/fonts/')).map((r) => r.path);
     expect(fontRequests).toEqual(['/qel-core-view-static/assets/fonts/ubuntu.woff2']);
 
     await page.screenshot({ path: artifactPath('first-load-italian.png') });

@@ -1,42 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, settle, waitForMainView, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
-import { PageConsole } from './harness/pageConsole';
-import { startServer, type RunningServer } from './harness/startServer';
 
 // The page's address under the local server, taken from the README that names it.
 const README = readFileSync(fileURLToPath(new URL('../README.md', import.meta.url)), 'utf8');
 const LAUNCHER_PATH = /<http:\/\/127\.0\.0\.1:8080(\/[^>]*V2GameLauncher[^>]*)>/.exec(README)?.[1] ?? 'not named in the README';
 
-let browser: Browser;
-let server: RunningServer;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await server?.close();
-});
+const bed = useBrowserTestBed();
 
 describe('developer launch page', () => {
   it('launches the client in its place with the licensee, Italian and a custom parameter', async () => {
     // The client's language follows the device, so the tester's browser is Italian too.
-    context = await browser.newContext({ locale: 'it-IT', viewport: DESKTOP, deviceScaleFactor: 1 });
-    await context.addInitScript(() => {
-      (window as HookWindow).__hatchwellTestHooks = true;
-    });
-    const page = await context.newPage();
-    const console = new PageConsole(page);
-    await page.goto(server.url + LAUNCHER_PATH);
+    const { page, console } = await bed.openBlank({ locale: 'it-IT', viewport: DESKTOP, deviceScaleFactor: 1, testHooks: true });
+    await page.goto(bed.server.url + LAUNCHER_PATH);
     await console.waitForLine('V2GameLauncher.start()');
     expect(await page.locator('h1').textContent()).toBe('V2 Game Launcher');
     const historyBefore = await page.evaluate(() => history.length);
@@ -58,7 +37,7 @@ describe('developer launch page', () => {
     await page.screenshot({ path: artifactPath('launcher-launched-client.png') });
 
     expect(console.lines.map((line) => line.text)).toEqual(
-      expect.arrayContaining(['adding new customUrlParam input', 'subLicenseeId = ', `launching game with ${server.url}/?${query}`]),
+      expect.arrayContaining(['adding new customUrlParam input', 'subLicenseeId = ', `launching game with ${bed.server.url}/?${query}`]),
     );
     expect(new URL(page.url()).search).toMatch(new RegExp(`^\\?${query}&orvWebSessionId=`));
     const client = await page.evaluate(() => {
@@ -75,7 +54,7 @@ describe('developer launch page', () => {
     expect(client.operator).toBe('hotel');
     expect(client.clientInfo).toBe('Hotel Games S.r.l. - Concessione di gioco n. 15008');
     expect(client.dialogTitle).toBe('Gioco disconnesso');
-    const paths = server.requests.map((request) => request.path);
+    const paths = bed.server.requests.map((request) => request.path);
     expect(paths).toEqual(
       expect.arrayContaining(['/config/8/BusinessConfig.PRODUCTION.json', '/config/8/Localizations_Licensee_it.json', '/game-static/assets/localization/Game_it.json']),
     );
@@ -85,6 +64,6 @@ describe('developer launch page', () => {
     // The launcher replaced its own entry: only the client's session reload was added, and back leads to the client.
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
     await page.goBack();
-    expect(page.url()).toBe(`${server.url}/?${query}`);
+    expect(page.url()).toBe(`${bed.server.url}/?${query}`);
   });
 });

@@ -1,31 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { DESKTOP, GamePages, settle, waitForMainView, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed();
 
 const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
 const IDLE = 'YNDAppState_Idle';
@@ -43,10 +24,10 @@ function holdIcons(page: Page): Promise<string[]> {
 
 describe('the reel frame', () => {
   it('shows the hold icons in the holds phase, follows a toggle and gives way to the logo when spin 2 starts', async () => {
-    const { page, console } = await pages.open({ viewport: DESKTOP });
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP });
     await waitForMainView(page);
     await page.waitForFunction((idle) => (window as HookWindow).__hatchwell!.StorageService.appController.getState() === idle, IDLE);
-    server.control.queueRounds(
+    bed.server.control.queueRounds(
       [{ spin1: { symbols: NO_WIN, playSpin2: true, holds: [false, true, true, false, false] }, spin2: { symbols: NO_WIN } }],
       webSessionIdOf(page),
     );

@@ -1,31 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, GamePages, waitForMainView, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
 import { clickLabel, findByLabel } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed();
 
 const SPIN = 'spin_button_container/spin_button';
 const APP_IDLE = 'YNDAppState_Idle';
@@ -58,7 +39,7 @@ function readReels(page: Page): Promise<ReelsSeen> {
 const asReels = (grid: number[]) => [0, 1, 2, 3, 4].map((r) => grid.slice(3 * r, 3 * r + 3));
 
 async function openIdle(): Promise<Awaited<ReturnType<GamePages['open']>>> {
-  const opened = await pages.open({ viewport: DESKTOP });
+  const opened = await bed.pages.open({ viewport: DESKTOP });
   await waitForMainView(opened.page);
   await waitForAppState(opened.page, APP_IDLE);
   // Records the reel group's announcements, so the test reads what came and in which order.
@@ -101,7 +82,7 @@ async function screenshotFrozen(page: Page, name: string): Promise<void> {
 describe('the reel group on screen', () => {
   it('a winning round stops on the scripted symbols and shows the line win, its value and the hovered win line', async () => {
     const { page, console } = await openIdle();
-    server.control.queueRounds([{ spin1: { symbols: LINE_2_WIN, playSpin2: false } }], webSessionIdOf(page));
+    bed.server.control.queueRounds([{ spin1: { symbols: LINE_2_WIN, playSpin2: false } }], webSessionIdOf(page));
     await clickLabel(page, SPIN);
     const button = await findByLabel(page, 'winline_button_2');
     expect(button).not.toBeNull();
@@ -142,7 +123,7 @@ describe('the reel group on screen', () => {
 
   it('a spin-2 round shows the held reels, takes a tap on a reel, and spins only the others', async () => {
     const { page, console } = await openIdle();
-    server.control.queueRounds(
+    bed.server.control.queueRounds(
       [{ spin1: { symbols: TWO_OF_A_KIND, playSpin2: true, holds: [true, true, false, false, false] }, spin2: { symbols: LINE_2_WIN } }],
       webSessionIdOf(page),
     );

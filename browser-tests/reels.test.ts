@@ -1,28 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
-import { startServer, type RunningServer } from './harness/startServer';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed();
 
 interface Rect {
   x: number;
@@ -104,7 +86,7 @@ describe('reels after boot', () => {
     ['landscape phone', { viewport: PHONE_LANDSCAPE, phone: true }],
     ['portrait phone', { viewport: PHONE_PORTRAIT, phone: true }],
   ])('%s: five reels of three atlas symbols stand in the reel area, no console error', async (name, device) => {
-    const { page, console } = await pages.open(device);
+    const { page, console } = await bed.pages.open(device);
     await waitForMainView(page);
     await settle(page);
     const seen = await readReels(page);

@@ -1,16 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RequestType } from '../server/protocol/MessageType';
 import { artifactPath } from './harness/artifacts';
-import { GamePages } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
 import { openQuickGame } from './harness/quickGame';
 import type { GameProbe, RoundDriver } from './harness/RoundDriver';
 import { clickLabel, waitForLabel } from './harness/sceneGraph';
 import { ROUND_PAYS, STAKE, type RoundKind } from './harness/scriptedRounds';
-import { DIST_DIR, startServer, type RunningServer } from './harness/startServer';
+import { DIST_DIR } from './harness/startServer';
 
 // A real-money round cut by closing the page comes back in a new page opened from the same launch address: the
 // resume notice, the interrupted phase played again from the server's last results, and the round completed and
@@ -21,31 +19,15 @@ const BUSINESS_CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
 const LAUNCH_QUERY = '?gameplayMode=real';
 const RESUME_NOTICE = { header: '', body: 'You have a game in progress.', buttons: ['T_button_ok'] };
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
 /** The default production configuration as built, with the loading screen taking the launch's game-play mode. */
 function realMoneyConfig(): string {
   const config = JSON.parse(readFileSync(resolve(DIST_DIR, BUSINESS_CONFIG_PATH.slice(1)), 'utf8')) as Record<string, unknown>;
   return JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false }, resumeSession: { showNotification: true } });
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+const bed = useBrowserTestBed(() => {
   const config = realMoneyConfig();
-  server = await startServer({ [`GET ${BUSINESS_CONFIG_PATH}`]: () => ({ status: 200, body: config, contentType: 'application/json' }) });
-  pages = new GamePages(browser, server.url);
-});
-
-afterEach(async () => {
-  await pages?.closeAll();
-  server?.control.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  return { routes: { [`GET ${BUSINESS_CONFIG_PATH}`]: () => ({ status: 200, body: config, contentType: 'application/json' }) } };
 });
 
 interface KillPoint {
@@ -108,10 +90,10 @@ describe('a real-money round cut by closing the page', () => {
   it.each(KILL_POINTS.map((point) => [point.name, point] as const))(
     'in %s: restored in a new page with the resume notice, the phase played again, the round paid once',
     async (_name, point) => {
-      const first = await openQuickGame(pages, server, { query: LAUNCH_QUERY });
+      const first = await openQuickGame(bed.pages, bed.server, { query: LAUNCH_QUERY });
       const cutDriver = first.driver;
       const launchAddress = new URL(first.page.url()).search;
-      expect(server.control.webSession(cutDriver.webSessionId)?.current?.mode).toBe('real');
+      expect(bed.server.control.webSession(cutDriver.webSessionId)?.current?.mode).toBe('real');
       const walletBefore = cutDriver.serverWallet();
       cutDriver.queueRounds(point.round);
       await cutDriver.pressSpin();
@@ -122,7 +104,7 @@ describe('a real-money round cut by closing the page', () => {
       const completesBefore = cutDriver.processed(RequestType.GAME_COMPLETE);
       expect(cutDriver.serverRound()).not.toBeNull();
 
-      const second = await openQuickGame(pages, server, { query: launchAddress, opensOnDialog: true });
+      const second = await openQuickGame(bed.pages, bed.server, { query: launchAddress, opensOnDialog: true });
       const { driver, page } = second;
       expect(driver.webSessionId).toBe(cutDriver.webSessionId);
       expect((await driver.probe()).dialog).toEqual(RESUME_NOTICE);

@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { bootFailureText } from '../qel-core-logic/src/boot/BootFailureText';
 import type { KeyboardManager } from '../qel-core-view/src/input/KeyboardManager';
 import { KeyCode } from '../qel-core-view/src/input/KeyCode';
 import { soundNameOf } from '../qel-core-view/src/integration/AssetFileNames';
 import type { LoadingScreen } from '../qel-core-view/src/views/loading/LoadingScreen';
 import { artifactPath } from './harness/artifacts';
-import { DESKTOP, GamePages, PHONE_PORTRAIT, settle, waitForMainView, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
-import { DIST_DIR, startServer, type Routes, type RunningServer } from './harness/startServer';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, PHONE_PORTRAIT, settle, waitForMainView, type HookWindow } from './harness/GamePages';
+import { DIST_DIR, type Routes } from './harness/startServer';
 
 const SOUND_KEY = 'v2_hatchwellSOUND_ENABLED';
 const BUSINESS_CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
@@ -21,27 +21,14 @@ const NOT_FOUND = () => ({ status: 404, body: 'not found' });
 /** The hooked window with what these tests put on it themselves. */
 type TestWindow = HookWindow & { __soundPeak?: () => number; __soundEnded?: boolean; __keys?: string[] };
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
 /** Answered before the game server; each test adds its own and they are cleared after it. */
 const routes: Routes = {};
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer(routes);
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const bed = useBrowserTestBed({ routes });
 
 afterEach(async () => {
-  await pages?.closeAll();
   for (const key of Object.keys(routes)) delete routes[key];
-  if (server) server.requests.length = 0;
+  bed.server.requests.length = 0;
 });
 
 function distJson<T>(path: string): T {
@@ -93,7 +80,7 @@ function soundState(page: Page): Promise<{ enabled: boolean; libraryMuted: boole
 
 describe('sound', () => {
   it('registers and loads every listed sound, plays one to its end, and mutes all while sound is off', async () => {
-    const { page, console } = await pages.open({ viewport: DESKTOP });
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP });
     await waitForMainView(page);
     const ids = listedSoundIds();
     expect(ids).toEqual([
@@ -144,7 +131,7 @@ describe('sound', () => {
   });
 
   it('a player who switched sound off starts the next launch muted', async () => {
-    const { page } = await pages.open({ viewport: DESKTOP });
+    const { page } = await bed.pages.open({ viewport: DESKTOP });
     await waitForMainView(page);
     await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.sound.setSoundEnabled(false));
 
@@ -171,7 +158,7 @@ describe('keyboard', () => {
       afterRelease: [],
     },
   ])('on $name, key actions bound through the manager run while it listens ($enabled)', async (row) => {
-    const { page, console } = await pages.open(row.device);
+    const { page, console } = await bed.pages.open(row.device);
     await waitForMainView(page);
     const enabled = await page.evaluate((code) => {
       const w = window as TestWindow;
@@ -200,7 +187,7 @@ describe('failures while starting', () => {
     { locale: 'it-IT', language: 'it' },
   ])('a business configuration that cannot be loaded is told in the toast and logged ($locale)', async ({ locale, language }) => {
     routes[`GET ${BUSINESS_CONFIG_PATH}`] = NOT_FOUND;
-    const { page, console } = await pages.open({ viewport: DESKTOP, locale });
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP, locale });
     const toast = page.locator('#toast');
     await toast.waitFor({ state: 'visible', timeout: FAILURE_SHOWN_TIMEOUT_MS });
 
@@ -221,7 +208,7 @@ describe('failures while starting', () => {
     { locale: 'it-IT', language: 'it' },
   ])('an atlas that cannot be loaded stops the loading screen with the localized message on the canvas ($locale)', async ({ locale, language }) => {
     routes[`GET /${FAILING_ATLAS}`] = NOT_FOUND;
-    const { page, console } = await pages.open({ viewport: DESKTOP, locale });
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP, locale });
     await page.waitForFunction(
       () => {
         const container = (window as HookWindow).__hatchwell?.viewManager.mainGameContainer;
@@ -260,7 +247,7 @@ describe('failures while starting', () => {
     expect(atFailure.bar).toBeCloseTo(atFailure.progress / 100, 6);
     expect(atFailure).toMatchObject({ polling: false, mainView: false, soundsRegistered: false });
     // The atlases after the failed one are never asked for.
-    const paths = server.requests.map((request) => request.path);
+    const paths = bed.server.requests.map((request) => request.path);
     expect(paths).toContain(`/${FAILING_ATLAS}`);
     expect(paths).not.toContain('/game-static/assets/textures/sym_anim.json');
     const logged = console.errors().map((line) => line.text);

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { DESKTOP, GamePages, settle, waitForMainView, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 import type { PageConsole } from './harness/pageConsole';
 import { clickLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
-import { startServer, type Routes, type RunningServer } from './harness/startServer';
+import { type Routes } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
 
 const CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
@@ -43,29 +43,17 @@ function qaConfiguration(serverUrl: string): string {
   });
 }
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
 const routes: Routes = {};
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+const bed = useBrowserTestBed(() => {
   const body = cashierConfiguration();
   routes[`GET ${CONFIG_PATH}`] = () => ({ status: 200, body, contentType: 'application/json' });
-  server = await startServer(routes, { secondSpin: true });
-  const qa = qaConfiguration(server.url);
+  return { routes, server: { secondSpin: true } };
+});
+
+beforeAll(() => {
+  const qa = qaConfiguration(bed.server.url);
   routes[`GET ${QA_CONFIG_PATH}`] = () => ({ status: 200, body: qa, contentType: 'application/json' });
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
 });
 
 function appState(page: Page): Promise<string | undefined> {
@@ -80,7 +68,7 @@ async function waitForAppState(page: Page, state: string): Promise<void> {
 
 /** A real-money launch in euro: the cashier opens over the game once loading is done. */
 async function openCashier(): Promise<{ page: Page; console: PageConsole }> {
-  const opened = await pages.open({ viewport: DESKTOP }, '?gameplayMode=real&currency=euro');
+  const opened = await bed.pages.open({ viewport: DESKTOP }, '?gameplayMode=real&currency=euro');
   await waitForMainView(opened.page);
   await waitForLabel(opened.page, 'cashier_view/cashier_amount_field');
   await settle(opened.page);
@@ -108,12 +96,12 @@ describe('the session screens on the local server', () => {
     await waitForAppState(page, IDLE);
     await waitForLabelGone(page, 'cashier_view');
     const id = webSessionIdOf(page);
-    expect(server.control.webSession(id)?.sessions.real?.wallet).toBe(1250);
-    expect(server.control.webSession(id)?.accounts.real).toBe(100_000 - 1250);
+    expect(bed.server.control.webSession(id)?.sessions.real?.wallet).toBe(1250);
+    expect(bed.server.control.webSession(id)?.accounts.real).toBe(100_000 - 1250);
     expect(await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getPlayerWallet())).toBe(1250);
 
     // A two-spin round left waiting for its second spin, then the page loads again.
-    server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: true } }], id);
+    bed.server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: true } }], id);
     await clickLabel(page, 'spin_button_container/spin_button');
     await page.waitForFunction(() => (window as HookWindow).__hatchwell!.StorageService.gameController!.getState() === 'SlotGameState_Idle2', undefined, {
       timeout: 30_000,
@@ -137,7 +125,7 @@ describe('the session screens on the local server', () => {
     await clickLabel(page, 'cashier_view/dialog_button_T_button_confirm');
     await waitForAppState(page, IDLE);
     const id = webSessionIdOf(page);
-    expect(server.control.webSession(id)?.sessions.real?.open).toBe(true);
+    expect(bed.server.control.webSession(id)?.sessions.real?.open).toBe(true);
 
     await clickLabel(page, 'close_button');
     await waitForLabel(page, 'close_session_view/session_stats_line_2');
@@ -146,8 +134,8 @@ describe('the session screens on the local server', () => {
       return group?.contentGroup.alpha === 1;
     });
     // The server closed the game session and put its wallet back into the account.
-    expect(server.control.webSession(id)?.sessions.real).toBeUndefined();
-    expect(server.control.webSession(id)?.accounts.real).toBe(100_000);
+    expect(bed.server.control.webSession(id)?.sessions.real).toBeUndefined();
+    expect(bed.server.control.webSession(id)?.accounts.real).toBe(100_000);
     expect((await readLabel(page, 'close_session_view/session_stats_line_0'))?.text).toBe('Total Winnings: €0,00');
     expect((await readLabel(page, 'close_session_view/session_stats_line_2'))?.text).toBe('Games played: 0');
     await waitForLabel(page, 'close_session_view/session_stats_exit_button');
@@ -159,17 +147,17 @@ describe('the session screens on the local server', () => {
   });
 
   it('a QA configuration starts with the test-server chooser; the confirmed server serves the run', async () => {
-    const { page, console } = await pages.open({ viewport: DESKTOP }, '?config=3');
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP }, '?config=3');
     await waitForLabel(page, 'url_selection_entry_1');
     await clickLabel(page, 'url_selection_entry_1');
     expect(await page.evaluate(() => localStorage.getItem('selected_index'))).toBe('1');
     await settle(page);
     await page.screenshot({ path: artifactPath('test-server-chooser.png') });
-    const before = server.requests.length;
+    const before = bed.server.requests.length;
     await clickLabel(page, 'dialog_button_T_button_confirm');
     await waitForMainView(page);
     await waitForLabel(page, 'cashier_view/cashier_amount_field');
-    const protocolPaths = server.requests.slice(before).filter((r) => r.method === 'POST').map((r) => r.path);
+    const protocolPaths = bed.server.requests.slice(before).filter((r) => r.method === 'POST').map((r) => r.path);
     expect(protocolPaths.length).toBeGreaterThan(0);
     expect(new Set(protocolPaths)).toEqual(new Set([QA_PROTOCOL_PATH]));
     expect(console.errors()).toEqual([]);

@@ -1,16 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import commonEn from '../game-static/localization/Localizations_Common_en.json';
 import { bootFailureText } from '../qel-core-logic/src/boot/BootFailureText';
 import { grid } from '../server/testing/testServer';
 import type { RecordedTavoCall } from '../server/tavo/TavoStandInControl';
 import { artifactPath } from './harness/artifacts';
-import { DESKTOP, GamePages, settle, waitForMainView, type GamePage, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { DESKTOP, settle, waitForMainView, type GamePage, type HookWindow } from './harness/GamePages';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
-import { DIST_DIR, startServer, type Routes, type RunningServer } from './harness/startServer';
+import { DIST_DIR, type Routes } from './harness/startServer';
 import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
 
 // Three fives on the middle line (line 1): 2 x the lowest stake of 25 points, no big win.
@@ -19,30 +19,21 @@ const NO_WIN = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 const ROUND_MS = 20_000;
 const FUNDS_TEXT = commonEn.T_dialog_errorYnd_insufficientFunds;
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
 let tavo: TavoStandInClient;
 let yonderDist: string;
 /** Answered before the game server; a test adds its own and they are cleared after it. */
 const routes: Routes = {};
 
-beforeAll(async () => {
+const bed = useBrowserTestBed(() => {
   yonderDist = buildYonderEdition();
-  browser = await launchBrowser();
-  server = await startServer(routes, { staticDir: yonderDist });
-  pages = new GamePages(browser, server.url);
-  tavo = new TavoStandInClient(server.url);
+  return { routes, server: { staticDir: yonderDist } };
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+beforeAll(() => {
+  tavo = new TavoStandInClient(bed.server.url);
 });
 
 afterEach(async () => {
-  await pages?.closeAll();
-  server?.control.reset();
   for (const key of Object.keys(routes)) delete routes[key];
 });
 
@@ -102,7 +93,7 @@ async function playRound(page: Page, backTo: string): Promise<void> {
 const ROUNDS_VIEWPORT = { width: 640, height: 360 };
 
 async function openGame(viewport = DESKTOP): Promise<GamePage> {
-  const game = await pages.open({ viewport });
+  const game = await bed.pages.open({ viewport });
   await waitForMainView(game.page);
   return game;
 }
@@ -146,7 +137,7 @@ describe('the editions\' bundles', () => {
 describe('the yonder edition on the stand-in library', () => {
   it('loads, reveals, opens the session and plays two rounds bracketed by the library, echoing wallet, stake and winnings', async () => {
     await tavo.setup({ regOptions: { MUTE: false } });
-    server.control.queueRounds([{ spin1: { symbols: SMALL_WIN, playSpin2: false } }, { spin1: { symbols: NO_WIN, playSpin2: false } }]);
+    bed.server.control.queueRounds([{ spin1: { symbols: SMALL_WIN, playSpin2: false } }, { spin1: { symbols: NO_WIN, playSpin2: false } }]);
     const game = await openGame(ROUNDS_VIEWPORT);
     const { page } = game;
     await untilState(page, 'YNDAppState_Idle');
@@ -197,7 +188,7 @@ describe('the yonder edition on the stand-in library', () => {
   it('plays out a scripted free-rounds campaign at its stake, without charging the wallet, then returns to credit play', async () => {
     const campaign = { ACTIVATIONID: 'act-7', CAMPAIGNID: 4711, OPTIONS: [{ BETLEVEL: 1, TOTALROUNDS: 2, REMAININGROUNDS: 2 }], GAMEPLAY: 'notstarted' };
     await tavo.setup({ offer: campaign });
-    server.control.queueRounds([
+    bed.server.control.queueRounds([
       { spin1: { symbols: NO_WIN, playSpin2: false }, lmsExtraInfo: { spin1: { ACTIVATIONID: 'act-7', GAMEPLAY: 'inprogress' } } },
       { spin1: { symbols: NO_WIN, playSpin2: false } },
     ]);
@@ -232,7 +223,7 @@ describe('the yonder edition on the stand-in library', () => {
 
   it('shows a library error notice for a refused request; its dismissal retries and the session opens', async () => {
     await tavo.setup();
-    server.control.queueFaults([
+    bed.server.control.queueFaults([
       { kind: 'error', messageType: 'ORV_BALANCE_REQUEST', error: { code: 'LM_42', description: 'funds', isFatal: false } },
     ]);
     const game = await openGame();
@@ -281,7 +272,7 @@ describe('the yonder edition on the stand-in library', () => {
 
   it('rules opened with R become the game menu on the library\'s Help: closing them returns to idle, and Space plays a round', async () => {
     await tavo.setup();
-    server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: false } }]);
+    bed.server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: false } }]);
     // The desktop layout, which binds the keys.
     const game = await openGame();
     const { page } = game;
@@ -337,7 +328,7 @@ describe('the yonder edition on the stand-in library', () => {
 
   it('a configuration script that cannot be loaded ends start-up with the failure notice, never a silent hang', async () => {
     routes['GET /tavo/config.js'] = () => ({ status: 404, body: 'not found' });
-    const { page, console } = await pages.open({ viewport: DESKTOP });
+    const { page, console } = await bed.pages.open({ viewport: DESKTOP });
     const toast = page.locator('#toast');
     await toast.waitFor({ state: 'visible', timeout: ROUND_MS });
     expect(await toast.textContent()).toBe(bootFailureText('en'));

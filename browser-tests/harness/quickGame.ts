@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { afterEach, beforeAll } from 'vitest';
+import type { BrowserTestBed } from './browserTestBed';
 import { waitForMainView, type GamePage, type GamePages } from './GamePages';
 import { RoundDriver } from './RoundDriver';
 import { clickLabel } from './sceneGraph';
@@ -69,4 +71,34 @@ export async function recoverIdleGame(driver: RoundDriver, options: QuickGameOpt
 export async function reloadQuickGame(driver: RoundDriver, options: QuickGameOptions = {}): Promise<void> {
   await driver.page.reload();
   await makeQuick(driver.page, driver, options);
+}
+
+/**
+ * One quick game for all the cases of a file (its test bed's pages living for the file): opened and played through
+ * one loss before the first case, and brought back to the idle game after each.
+ */
+export function useSharedQuickGame(bed: BrowserTestBed, options: QuickGameOptions = {}): GamePage & { driver: RoundDriver } {
+  let game: (GamePage & { driver: RoundDriver }) | undefined;
+  beforeAll(async () => {
+    game = await openQuickGame(bed.pages, bed.server, options);
+    await game.driver.play('loss');
+  });
+  afterEach(async () => {
+    if (game) await recoverIdleGame(game.driver, options);
+  });
+  const opened = (): GamePage & { driver: RoundDriver } => {
+    if (!game) throw new Error('the shared quick game opens before the first case');
+    return game;
+  };
+  return {
+    get page() {
+      return opened().page;
+    },
+    get console() {
+      return opened().console;
+    },
+    get driver() {
+      return opened().driver;
+    },
+  };
 }

@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useNodeCanvasForText } from '../../qel-core-view/src/views/loading/testing/NodeCanvasText';
-import { TestDevices } from '../../qel-core-view/src/views/testing/TestDevices';
+import { useNodeCanvasForText } from '../../qel-core-view/test/fixtures/NodeCanvasText';
+import { TestDevices } from '../../qel-core-view/test/fixtures/TestDevices';
+import { HtwSpinnerWithFixedStep } from '../../qel-core-view/src/spinners/HtwSpinnerWithFixedStep';
+import type { Reel } from '../../qel-core-view/src/views/Reel';
 import { CustomGameFactory } from './CustomGameFactory';
+import { CustomBackgroundView } from './view/CustomBackgroundView';
 import { CustomBigWin } from './view/CustomBigWin';
 import { CustomBonusView } from './view/CustomBonusView';
 import { CustomReelFrame } from './view/CustomReelFrame';
 import { CustomTotalWinningsPopUp } from './view/CustomTotalWinningsPopUp';
-import { BonusTestBed } from './view/testing/BonusTestBed';
+import { BonusTestBed } from '../test/fixtures/BonusTestBed';
 
 describe('CustomGameFactory: the game layer views', () => {
   let bed: BonusTestBed;
@@ -18,6 +21,17 @@ describe('CustomGameFactory: the game layer views', () => {
     bed = new BonusTestBed(TestDevices.desktopLandscape);
   });
   afterEach(() => bed.dispose());
+
+  it.each([0, 4])('gives reel %i a fixed-step spinner of its own', (reelIndex) => {
+    const reel = { symStep: 240 } as Reel;
+    const spinner = factory.getSpinner(reel, reelIndex);
+    expect(spinner).toBeInstanceOf(HtwSpinnerWithFixedStep);
+    expect(factory.getSpinner(reel, reelIndex)).not.toBe(spinner);
+  });
+
+  it('stands the game on its own background', () => {
+    expect(factory.getBackgroundView()).toBeInstanceOf(CustomBackgroundView);
+  });
 
   it('gives the bonus view class itself, for the main view to make one per bonus', () => {
     expect(factory.getBonusViewClass()).toBe(CustomBonusView);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bonusResult, phaseReplyValues } from '../../qel-core-logic/src/controllers/services/testing/ServerReplyFixtures';
-import { ServicesTestBed } from '../../qel-core-logic/src/controllers/services/testing/ServicesTestBed';
+import { bonusResult, phaseReplyValues } from '../../qel-core-logic/test/fixtures/ServerReplyFixtures';
+import { ServicesTestBed } from '../../qel-core-logic/test/fixtures/ServicesTestBed';
 import type { RestoredGameResultPacket } from '../../qel-core-logic/src/controllers/services/ServiceTypes';
 import { StorageService } from '../../qel-core-logic/src/StorageService';
 import { HtwServices } from './HtwServices';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bonusResult } from '../../qel-core-logic/src/controllers/services/testing/ServerReplyFixtures';
-import { ServicesTestBed } from '../../qel-core-logic/src/controllers/services/testing/ServicesTestBed';
+import { bonusResult } from '../../qel-core-logic/test/fixtures/ServerReplyFixtures';
+import { ServicesTestBed } from '../../qel-core-logic/test/fixtures/ServicesTestBed';
 import { ReplyContentError } from '../../qel-core-logic/src/controllers/services/ResultParsing';
 import { QelRng } from '../../qel-core-logic/src/maths/QelRng';
 import { StorageService } from '../../qel-core-logic/src/StorageService';

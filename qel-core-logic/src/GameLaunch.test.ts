@@ -13,7 +13,7 @@ import {
 import { LogLevel } from './logging/LogLevel';
 import { LogLibrary } from './logging/LogLibrary';
 import type { LogSink } from './logging/LogSink';
-import { FakePhoneBridge } from './platform/FakePhoneBridge';
+import { FakePhoneBridge } from '../test/fixtures/FakePhoneBridge';
 import { StorageService } from './StorageService';
 import type { GameFactoryLike } from './types/registry/GameFactoryLike';
 import type { YonderTavoLibrary } from '../../qel-core-view/static-integration/yonder/YonderTavoLibrary';

@@ -6,11 +6,11 @@ import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { BigWinViewEvent } from '../../../qel-core-view/src/const/BigWinViewEvent';
 import { BonusViewEvent } from '../../../qel-core-view/src/const/BonusViewEvent';
 import { TotalWinViewEvent } from '../../../qel-core-view/src/const/TotalWinViewEvent';
-import { useNodeCanvasForText } from '../../../qel-core-view/src/views/loading/testing/NodeCanvasText';
-import { TestDevices } from '../../../qel-core-view/src/views/testing/TestDevices';
+import { useNodeCanvasForText } from '../../../qel-core-view/test/fixtures/NodeCanvasText';
+import { TestDevices } from '../../../qel-core-view/test/fixtures/TestDevices';
 import type { HtwBonusResultsModel } from '../HtwBonusResultsModel';
 import { BIG_WIN_VIEW, BonusGame, TOTAL_WINNINGS_VIEW } from './BonusGame';
-import { BonusTestBed, bonusRecord, type StandInPopup } from './testing/BonusTestBed';
+import { BonusTestBed, bonusRecord, type StandInPopup } from '../../test/fixtures/BonusTestBed';
 
 const LANDSCAPE = { ...TestDevices.desktopLandscape, width: 1600, height: 900 };
 const PORTRAIT = { ...TestDevices.desktopLandscape, width: 900, height: 1600 };

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewTestBed } from '../../../qel-core-view/src/views/testing/ViewTestBed';
-import { TestDevices } from '../../../qel-core-view/src/views/testing/TestDevices';
+import { ViewTestBed } from '../../../qel-core-view/test/fixtures/ViewTestBed';
+import { TestDevices } from '../../../qel-core-view/test/fixtures/TestDevices';
 import { ChickenGraphic, chickenFrameLists, DEFAULT_CHICKEN_ANIM_SPEED } from './ChichenGraphics';
 
 const FRAMES = [

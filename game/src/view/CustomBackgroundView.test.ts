@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestDevices, type TestDevice } from '../../../qel-core-view/src/views/testing/TestDevices';
-import { ViewTestBed } from '../../../qel-core-view/src/views/testing/ViewTestBed';
+import { TestDevices, type TestDevice } from '../../../qel-core-view/test/fixtures/TestDevices';
+import { ViewTestBed } from '../../../qel-core-view/test/fixtures/ViewTestBed';
 import { CustomBackgroundView } from './CustomBackgroundView';
 
 describe('CustomBackgroundView', () => {
@@ -34,5 +34,21 @@ describe('CustomBackgroundView', () => {
     expect(view.children).toEqual([second]);
     expect(second.height).toBeCloseTo(1200, 5);
     expect(second.width).toBe(1920);
+  });
+
+  it.each([
+    ['a phone in landscape', TestDevices.phoneLandscape, [844, 390]],
+    ['a desktop in landscape', TestDevices.desktopLandscape, [1280, 720]],
+    ['a desktop held upright: only the height is fitted', TestDevices.desktopPortrait, [1920, 1200]],
+  ])('after a resize to %s the picture covers the screen', (_name, device, [width, height]) => {
+    start(TestDevices.phoneLandscape);
+    const view = new CustomBackgroundView();
+    bed.stage.addChild(view);
+
+    bed.resizeTo(device);
+
+    expect(view.children).toHaveLength(1);
+    expect(view.background?.width).toBeCloseTo(width, 6);
+    expect(view.background?.height).toBeCloseTo(height, 6);
   });
 });

@@ -5,10 +5,10 @@ import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { SymbolScreenBounds } from '../../../qel-core-logic/src/types/registry/ReelPositionUtilLike';
 import { BonusViewEvent } from '../../../qel-core-view/src/const/BonusViewEvent';
-import { useNodeCanvasForText } from '../../../qel-core-view/src/views/loading/testing/NodeCanvasText';
-import { TestDevices } from '../../../qel-core-view/src/views/testing/TestDevices';
+import { useNodeCanvasForText } from '../../../qel-core-view/test/fixtures/NodeCanvasText';
+import { TestDevices } from '../../../qel-core-view/test/fixtures/TestDevices';
 import { BONUS_GAME_VIEW, CustomBonusView } from './CustomBonusView';
-import { BonusTestBed, bonusRecord } from './testing/BonusTestBed';
+import { BonusTestBed, bonusRecord } from '../../test/fixtures/BonusTestBed';
 
 const FULL_HD = { ...TestDevices.desktopLandscape, width: 1920, height: 1080 };
 const FULL_HD_UPRIGHT = { ...TestDevices.desktopLandscape, width: 1080, height: 1920 };

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import type { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhaseModel';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
-import { TestDevices } from '../../../qel-core-view/src/views/testing/TestDevices';
-import { ViewTestBed } from '../../../qel-core-view/src/views/testing/ViewTestBed';
+import { TestDevices } from '../../../qel-core-view/test/fixtures/TestDevices';
+import { ViewTestBed } from '../../../qel-core-view/test/fixtures/ViewTestBed';
 import { CustomReelFrame, heldReelsOf } from './CustomReelFrame';
 
 describe('CustomReelFrame', () => {

@@ -8,9 +8,9 @@ import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { BigWinViewEvent } from '../../../qel-core-view/src/const/BigWinViewEvent';
 import { BonusViewEvent } from '../../../qel-core-view/src/const/BonusViewEvent';
 import { TotalWinViewEvent } from '../../../qel-core-view/src/const/TotalWinViewEvent';
-import { useNodeCanvasForText } from '../../../qel-core-view/src/views/loading/testing/NodeCanvasText';
-import { TestDevices, type TestDevice } from '../../../qel-core-view/src/views/testing/TestDevices';
-import { ViewTestBed } from '../../../qel-core-view/src/views/testing/ViewTestBed';
+import { useNodeCanvasForText } from '../../../qel-core-view/test/fixtures/NodeCanvasText';
+import { TestDevices, type TestDevice } from '../../../qel-core-view/test/fixtures/TestDevices';
+import { ViewTestBed } from '../../../qel-core-view/test/fixtures/ViewTestBed';
 import { CustomBigWin } from './CustomBigWin';
 import { CustomTotalWinningsPopUp } from './CustomTotalWinningsPopUp';
 

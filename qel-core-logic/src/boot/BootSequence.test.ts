@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../test/fixtures/GameUnderTest';
+import type { Config } from '../Config';
 import { UrlParams } from '../config/UrlParams';
 import { BuildPlatform } from '../const/BuildPlatform';
 import { GameEvent } from '../const/GameEvent';
@@ -202,7 +203,7 @@ function boot(
     urlParams?: Record<string, string | undefined>;
     language?: 'en' | 'it';
     edition?: BootEdition | null;
-    config?: GameConfig;
+    config?: Config;
     factory?: Record<string, unknown>;
     page?: (page: FakePage, views: FakeBootViews) => void;
   } = {},
@@ -221,7 +222,7 @@ function boot(
     edition: options.edition === null ? undefined : (options.edition ?? new OrvEdition()),
     failureDisplay: { show: (message) => shown.push(message) },
   });
-  const config = options.config ?? new GameConfig();
+  const config = options.config ?? GameUnderTest.config();
   const done = sequence.start({ config, gameFactory: gameFactory(options.factory) }, options.language ?? 'en');
   return { views, page, shown, hideSplash, boot: sequence, done };
 }
@@ -303,7 +304,7 @@ describe('BootSequence registry fill', () => {
   });
 
   it('a game type other than "slot" makes no round controller, but the app controller all the same', async () => {
-    const config = new GameConfig();
+    const config = GameUnderTest.config();
     config.gameType = 'spin_2_only';
     const run = boot({ config });
     await run.done;

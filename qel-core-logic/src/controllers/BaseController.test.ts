@@ -5,7 +5,7 @@ import type { LogSink } from '../logging/LogSink';
 import { StorageService } from '../StorageService';
 import { BaseController } from './BaseController';
 import { ServiceExecutionError } from './comms/ServiceExecutionError';
-import { dialogControllerDouble } from './dialog/testing/dialogControllerDouble';
+import { dialogControllerDouble } from '../../test/fixtures/dialogControllerDouble';
 
 const trail: string[] = [];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../test/fixtures/GameUnderTest';
 import { STAKE_25 } from '../../test/fixtures/phase-packets';
 import { makeSpinFixture, okValue, type SpinFixture } from '../../test/fixtures/spin-registry';
 import {
@@ -53,18 +53,18 @@ describe('big win', () => {
   });
 
   it.each([
-    ['this game, stake 25', GameConfig, stake(5, 5), 500, true],
-    ['this game, stake 25', GameConfig, stake(5, 5), 499, false],
-    ['this game, stake 25 with wager multiplier 2', GameConfig, stake(5, 5, 2), 500, true],
-    ['this game, stake 50', GameConfig, stake(5, 10), 1000, true],
-    ['this game, stake 100', GameConfig, stake(5, 20), 1999, false],
-    ['this game, stake 200', GameConfig, stake(10, 20), 4000, true],
-    ['this game, stake 400', GameConfig, stake(10, 40), 8000, true],
-    ['this game, stake 400', GameConfig, stake(10, 40), 7999, false],
-    ['framework default, stake 25', Config, stake(5, 5), 750, true],
-    ['framework default, stake 25', Config, stake(5, 5), 749, false],
-  ])('%s: a spin paying %i opens with a big win: %s', (_label, ConfigClass, betSettings, won, big) => {
-    const fixture = makeSpinFixture((c) => (c.spinWinPresentationConfig = new ConfigClass().spinWinPresentationConfig));
+    ['this game, stake 25', GameUnderTest.config, stake(5, 5), 500, true],
+    ['this game, stake 25', GameUnderTest.config, stake(5, 5), 499, false],
+    ['this game, stake 25 with wager multiplier 2', GameUnderTest.config, stake(5, 5, 2), 500, true],
+    ['this game, stake 50', GameUnderTest.config, stake(5, 10), 1000, true],
+    ['this game, stake 100', GameUnderTest.config, stake(5, 20), 1999, false],
+    ['this game, stake 200', GameUnderTest.config, stake(10, 20), 4000, true],
+    ['this game, stake 400', GameUnderTest.config, stake(10, 40), 8000, true],
+    ['this game, stake 400', GameUnderTest.config, stake(10, 40), 7999, false],
+    ['framework default, stake 25', () => new Config(), stake(5, 5), 750, true],
+    ['framework default, stake 25', () => new Config(), stake(5, 5), 749, false],
+  ])('%s: a spin paying %i opens with a big win: %s', (_label, makeConfig, betSettings, won, big) => {
+    const fixture = makeSpinFixture((c) => (c.spinWinPresentationConfig = makeConfig().spinWinPresentationConfig));
     const spin = wireSpin({ symbolWins: [wireSymbolWin({ rewardValue: won })] });
     const result = okValue(fixture.parser.parseSingleSpinPhaseResult(wireSingleSpin({ spins: [spin] })));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../test/fixtures/GameUnderTest';
 import { makeSpinFixture, okValue } from '../../test/fixtures/spin-registry';
 import { wireSingleSpin, wireSpecialWin, wireSpin, wireSymbolWin } from '../../test/fixtures/spin-wire';
 import { RewardGroup } from '../const/RewardGroup';
@@ -42,7 +42,7 @@ describe('start symbols', () => {
   });
 
   it('takes a reel band from its start and wraps a band shorter than the reel', () => {
-    const config = new GameConfig();
+    const config = GameUnderTest.config();
     const sym = (id: number) => config.symbols.get(id)!;
     config.reelbands = [[sym(1), sym(2)], [sym(3), sym(4), sym(5), sym(6)], [sym(7)], [sym(8), sym(9), sym(10)], [sym(2), sym(1)]];
     const utils = new SpinModelUtils({ config, rng: new QelRng() });

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { Graphics, Sprite, Texture, TextureSource, type Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomGameFactory } from '../../../game/src/CustomGameFactory';
-import { CustomBackgroundView } from '../../../game/src/view/CustomBackgroundView';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
 import { BackgroundView } from '../views/BackgroundView';
 import { BaseView } from '../views/BaseView';
 import { GameSelectionView } from '../views/GameSelectionView';
 import { LegacyGameSelectionView } from '../views/loading/LegacyGameSelectionView';
-import { TestDevices } from '../views/testing/TestDevices';
-import { ViewTestBed } from '../views/testing/ViewTestBed';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 import { GameFactory } from './GameFactory';
 
 vi.mock('../views/loading/LegacyGameSelectionView', async () => {
@@ -62,9 +60,8 @@ describe('GameFactory', () => {
     expect(new GameFactory().getGameSelectionView()).toBeInstanceOf(View);
   });
 
-  it('stands the game on its own background, the framework on its default one', () => {
+  it('stands the framework on its default background', () => {
     expect(new GameFactory().getBackgroundView()).toBeInstanceOf(BackgroundView);
-    expect(new CustomGameFactory().getBackgroundView()).toBeInstanceOf(CustomBackgroundView);
   });
 
   it('draws a rounded rectangle in percent of the screen into a texture once', () => {

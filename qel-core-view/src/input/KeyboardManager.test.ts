@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import { DefaultKeyCodes } from './DefaultKeyCodes';
 import { KeyCode } from './KeyCode';
 import { KeyboardManager, type KeyCodeEvent, type KeyEventSource } from './KeyboardManager';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Font } from '../../../qel-core-logic/src/model/gui/Font';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import type { AssetLoader } from './AssetLoader';
 import { fileNameOf, soundNameOf, spineNameOf } from './AssetFileNames';
 import { LoadingRoutine, type LoadFailure } from './LoadingRoutine';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../../qel-core-logic/test/fixtures/GameUnderTest';
 import { SoundType } from '../../../qel-core-logic/src/enum/SoundType';
 import { SymbolType } from '../../../qel-core-logic/src/enum/SymbolType';
 import type { Logger } from '../../../qel-core-logic/src/logging/Logger';
@@ -64,7 +64,7 @@ function hand(cells: [reel: number, row: number, id: number][]): SymbolsMatrix[n
 describe('ConfigurableSpinSoundController with the game configuration', () => {
   const game = () => {
     const { sound, plays, ids } = recordingSound();
-    const controller = new ConfigurableSpinSoundController(sound, { soundConfig: new GameConfig().spinSoundConfig });
+    const controller = new ConfigurableSpinSoundController(sound, { soundConfig: GameUnderTest.config().spinSoundConfig });
     return { controller, plays, ids };
   };
 

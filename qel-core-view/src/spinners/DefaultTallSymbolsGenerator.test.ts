@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../../qel-core-logic/test/fixtures/GameUnderTest';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { DefaultTallSymbolsGenerator } from './DefaultTallSymbolsGenerator';
 import { windowedIntegral } from './windowedIntegral';
@@ -8,7 +8,7 @@ describe('DefaultTallSymbolsGenerator', () => {
   afterEach(() => StorageService.resetForTests());
 
   const generatorWithTall = (ids: number[] | undefined): DefaultTallSymbolsGenerator => {
-    const config = new GameConfig();
+    const config = GameUnderTest.config();
     if (ids) config.symbolsConfig.tallSymPerSymbol = Object.fromEntries(ids.map((id) => [id, { 3: {} }]));
     StorageService.setConfig(config);
     return new DefaultTallSymbolsGenerator();

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { ReelEvents } from '../const/ReelEvents';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import type { Reel } from '../views/Reel';
-import { ReelTestBed } from '../views/testing/ReelTestBed';
+import { ReelTestBed } from '../../test/fixtures/ReelTestBed';
 import { HtwSpinnerWithFixedStep, SpinState } from './HtwSpinnerWithFixedStep';
 
 const REPORTS = [ReelEvents.INFINITE_SPIN_STARTED, ReelEvents.REEL_SETTLING, GameEvent.PLAY_REEL_STOP_SOUND, ReelEvents.REEL_STOPPED];

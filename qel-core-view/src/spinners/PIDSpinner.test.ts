@@ -6,8 +6,8 @@ import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { ReelEvents } from '../const/ReelEvents';
 import { GameFactory } from '../factories/GameFactory';
 import type { Reel } from '../views/Reel';
-import { ReelTestBed } from '../views/testing/ReelTestBed';
-import { ViewTestBed } from '../views/testing/ViewTestBed';
+import { ReelTestBed } from '../../test/fixtures/ReelTestBed';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 import { PIDSpinner } from './PIDSpinner';
 import { DefaultPidSpinnerConfig, PidSpinState } from './PIDSpinnerConfig';
 

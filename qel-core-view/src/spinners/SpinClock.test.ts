@@ -1,6 +1,6 @@
 import { gsap } from 'gsap';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualTweenClock } from '../views/testing/ManualTweenClock';
+import { ManualTweenClock } from '../../test/fixtures/ManualTweenClock';
 import { tweenSpinClock, type SpinTicks } from './SpinClock';
 
 const FRAME = 1 / 60;

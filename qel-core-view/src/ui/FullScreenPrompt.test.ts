@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import { FullScreenPrompt, type FullScreenDocument } from './FullScreenPrompt';
 
 /** A page whose full-screen requests succeed or fail as told. */

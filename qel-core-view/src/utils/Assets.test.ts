@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { Cache, Text, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../../qel-core-logic/test/fixtures/GameUnderTest';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
 import { Assets } from './Assets';
 import { Layout } from './Layout';
-import { fakePlatform } from './testing/FakePlatform';
+import { fakePlatform } from '../../test/fixtures/FakePlatform';
 
 const cached: string[] = [];
 
@@ -20,7 +20,7 @@ function cacheFrame(name: string): Texture {
 let uploads: Texture[][];
 
 beforeEach(() => {
-  StorageService.setConfig(new GameConfig());
+  StorageService.setConfig(GameUnderTest.config());
   StorageService.setLayout(new Layout(1280, 720, { platform: () => fakePlatform('desktop', 1280, 720) }));
   uploads = [];
   StorageService.setApplication({

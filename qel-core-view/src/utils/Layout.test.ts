@@ -2,7 +2,7 @@
 import { Container, Graphics, Sprite, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Layout } from './Layout';
-import { fakePlatform } from './testing/FakePlatform';
+import { fakePlatform } from '../../test/fixtures/FakePlatform';
 
 function sprite(width: number, height: number, anchor = 0): Sprite {
   const result = new Sprite(new Texture({ source: new TextureSource({ width, height }) }));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LayoutCore } from './LayoutCore';
 import type { LayoutPlatform } from './LayoutTypes';
-import { fakePlatform, type DeviceKind } from './testing/FakePlatform';
-import { LayoutBox } from './testing/LayoutBox';
+import { fakePlatform, type DeviceKind } from '../../test/fixtures/FakePlatform';
+import { LayoutBox } from '../../test/fixtures/LayoutBox';
 
 function layoutOf(width: number, height: number, platform?: LayoutPlatform): LayoutCore {
   const device = platform ?? fakePlatform('desktop', width, height);

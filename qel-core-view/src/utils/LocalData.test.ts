@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Local } from '../const/Local';
 import { LocalData, type TextStore } from './LocalData';
-import { LogCollector } from './testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 
 /** An in-memory local storage that can be switched to refuse reads or writes. */
 class MemoryStore implements TextStore {

@@ -8,9 +8,9 @@ import type { Spinner } from '../spinners/Spinner';
 import { BaseView } from '../views/BaseView';
 import { GameView } from '../views/GameView';
 import type { Reel } from '../views/Reel';
-import { ReelTestBed } from '../views/testing/ReelTestBed';
-import { TestDevices, type TestDevice } from '../views/testing/TestDevices';
-import { ViewTestBed } from '../views/testing/ViewTestBed';
+import { ReelTestBed } from '../../test/fixtures/ReelTestBed';
+import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 import { ReelPositionUtil } from './ReelPositionUtils';
 
 /** The reel area as the reel group lays it out: a symbol container at the reels position holding five reels. */

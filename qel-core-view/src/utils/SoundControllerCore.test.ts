@@ -3,8 +3,8 @@ import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { GlobalEventDispatcher } from '../../../qel-core-logic/src/GlobalEventDispatcher';
 import type { LocalDataLike } from '../../../qel-core-logic/src/types/registry/LocalDataLike';
 import { LocalData, type TextStore } from './LocalData';
-import { ManualFrameClock } from './sound/ManualFrameClock';
-import { RecordingSoundBackend } from './sound/RecordingSoundBackend';
+import { ManualFrameClock } from '../../test/fixtures/ManualFrameClock';
+import { RecordingSoundBackend } from '../../test/fixtures/RecordingSoundBackend';
 import { SoundControllerCore } from './SoundControllerCore';
 
 /** Local storage as text under "v2_hatchwell" + id, read back the way the real store reads a flag. */

@@ -3,9 +3,9 @@ import { LogManager } from '../../../qel-core-logic/src/logging/LogManager';
 import type { PerSymbolConfig } from '../../../qel-core-logic/src/model/slot-config/PerSymbolConfig';
 import type { SlotSymbolsConfig } from '../../../qel-core-logic/src/model/slot-config/SlotSymbolsConfig';
 import type { TallSymbolConfig } from '../../../qel-core-logic/src/model/slot-config/TallSymbolConfig';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../../qel-core-logic/test/fixtures/GameUnderTest';
 import { SymbolAnimationTable } from './SymbolAnimationTable';
-import { LogCollector } from './testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 
 let logs: LogCollector | undefined;
 afterEach(() => logs?.restore());
@@ -36,7 +36,7 @@ describe('the game win animations', () => {
     [1, 13], [2, 11], [3, 12], [4, 12], [5, 22], [6, 7], [7, 10], [8, 12], [9, 24], [10, 20],
   ])('symbol %s plays frames 0001 to %s, uploaded ahead of use', (id, last) => {
     const { table, uploaded } = tableOf();
-    table.build(new GameConfig());
+    table.build(GameUnderTest.config());
     const frames = table.symAnimTextures.get(id)!;
     expect(frames).toHaveLength(last);
     expect([frames[0], frames[last - 1]]).toEqual([`sym${id}_anim_0001`, `sym${id}_anim_${String(last).padStart(4, '0')}`]);
@@ -89,9 +89,9 @@ describe('other symbol settings', () => {
 
   it('building again gives the same entries', () => {
     const { table } = tableOf();
-    table.build(new GameConfig());
+    table.build(GameUnderTest.config());
     const first = [...table.symAnimTextures.entries()];
-    table.build(new GameConfig());
+    table.build(GameUnderTest.config());
     expect([...table.symAnimTextures.entries()]).toEqual(first);
   });
 });

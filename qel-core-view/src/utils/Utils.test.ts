@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../qel-core-logic/src/Config';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
-import { fakePlatform, type DeviceKind } from './testing/FakePlatform';
+import { fakePlatform, type DeviceKind } from '../../test/fixtures/FakePlatform';
 import { Utils } from './Utils';
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../../qel-core-logic/test/fixtures/GameUnderTest';
 import { Config } from '../../../qel-core-logic/src/Config';
 import { winningsTextStyle } from './WinningsTextStyle';
 
 describe('winningsTextStyle', () => {
   it('sizes outline, shadow and padding in percent of the screen height, unrounded', () => {
-    const record = { ...new GameConfig().totalWinningsTextStyle, padding: 0.5 };
+    const record = { ...GameUnderTest.config().totalWinningsTextStyle, padding: 0.5 };
     expect(winningsTextStyle(record, 64, 1000, 'Ubuntu')).toEqual({
       fontFamily: 'Ubuntu',
       fontSize: 64,

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { Cache } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CustomBackgroundView } from '../../../game/src/view/CustomBackgroundView';
 import { BackgroundView } from './BackgroundView';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 describe('background views', () => {
   let bed: ViewTestBed;
@@ -31,20 +30,5 @@ describe('background views', () => {
     expect(first?.destroyed).toBe(true);
     expect(view.mainBg?.texture).toBe(Cache.get(frame));
     expect(view.mainBg?.height).toBeCloseTo(device.height, 6);
-  });
-
-  it.each([
-    ['a phone in landscape', TestDevices.phoneLandscape, [844, 390]],
-    ['a desktop in landscape', TestDevices.desktopLandscape, [1280, 720]],
-    ['a desktop held upright: only the height is fitted', TestDevices.desktopPortrait, [1920, 1200]],
-  ])('the game background covers the screen of %s', (_name, device, [width, height]) => {
-    const view = new CustomBackgroundView();
-    bed.stage.addChild(view);
-
-    bed.resizeTo(device);
-
-    expect(view.children).toHaveLength(1);
-    expect(view.background?.width).toBeCloseTo(width, 6);
-    expect(view.background?.height).toBeCloseTo(height, 6);
   });
 });

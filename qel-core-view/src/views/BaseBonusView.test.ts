@@ -2,13 +2,13 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { ServiceExecutionError } from '../../../qel-core-logic/src/controllers/comms/ServiceExecutionError';
-import { dialogControllerDouble } from '../../../qel-core-logic/src/controllers/dialog/testing/dialogControllerDouble';
+import { dialogControllerDouble } from '../../../qel-core-logic/test/fixtures/dialogControllerDouble';
 import type { Services } from '../../../qel-core-logic/src/controllers/services/Services';
 import type { Model } from '../../../qel-core-logic/src/model/Model';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
 import { BaseBonusView } from './BaseBonusView';
-import { ManualTweenClock } from './testing/ManualTweenClock';
+import { ManualTweenClock } from '../../test/fixtures/ManualTweenClock';
 
 const CONNECTION_ERROR: ServiceExecutionError = { code: 'CL20', description: 'no answer', isFatal: false, isConnectionError: true };
 

@@ -2,16 +2,16 @@
 import { gsap } from 'gsap';
 import { Container, FillGradient, Graphics, GraphicsContext, Sprite, Text, TextStyle, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../../qel-core-logic/test/fixtures/GameUnderTest';
 import type { UiLayoutName } from '../../../qel-core-logic/src/model/gui/UiLayoutName';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ApplicationLike } from '../../../qel-core-logic/src/types/registry/ApplicationLike';
 import { BaseView } from './BaseView';
 import { giveTextureToSprite } from './displayTree';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { ManualTweenClock } from './testing/ManualTweenClock';
-import { TestDevices, testPlatform, type TestDevice } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { ManualTweenClock } from '../../test/fixtures/ManualTweenClock';
+import { TestDevices, testPlatform, type TestDevice } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 useNodeCanvasForText();
 
@@ -266,7 +266,7 @@ describe('BaseView', () => {
       ['a phone in landscape', TestDevices.phoneLandscape, 'uiLayoutMobile'],
       ['a desktop window 1280 x 720', TestDevices.desktopLandscape, 'uiLayoutDesktop'],
     ])('gives %s its record', (_name, device, expected) => {
-      const config = new GameConfig();
+      const config = GameUnderTest.config();
       StorageService.setConfig(config);
       StorageService.setPlatform(testPlatform(device).platform);
       expect(new CountingView().getActiveGuiLayout()).toBe(config[expected]);

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpinPhase } from '../../../qel-core-logic/src/const/SpinPhase';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { ViewEvent } from '../const/ViewEvent';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import { BaseWinPresentationView } from './BaseWinPresentationView';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 const E = ViewEvent;
 const HOOKS: [string, string, string, string][] = [

@@ -7,9 +7,9 @@ import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { BigWinViewEvent } from '../const/BigWinViewEvent';
 import { Assets } from '../utils/Assets';
 import { BigWin } from './BigWin';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 useNodeCanvasForText();
 

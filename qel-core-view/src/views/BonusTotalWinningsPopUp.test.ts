@@ -10,11 +10,11 @@ import { GameFactory } from '../factories/GameFactory';
 import { Assets } from '../utils/Assets';
 import type { BonusTotalWinAnimationConfig } from './BonusTotalWinAnimationConfig';
 import { BonusTotalWinningsPopUp } from './BonusTotalWinningsPopUp';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { DrawnObjects } from './testing/DrawnObjects';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
-import { addWinCharFrames, installEnglishLocale, installModel, WIN_CHAR_FRAMES } from './testing/WinViewFixtures';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { DrawnObjects } from '../../test/fixtures/DrawnObjects';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
+import { addWinCharFrames, installEnglishLocale, installModel, WIN_CHAR_FRAMES } from '../../test/fixtures/WinViewFixtures';
 
 useNodeCanvasForText();
 

@@ -13,10 +13,10 @@ import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ExitClientUtil } from '../../../qel-core-logic/src/utils/ExitClientUtil';
 import { FakeAppServices } from '../../../qel-core-logic/test/fixtures/AppFakes';
 import { sessionInitReply } from '../../../qel-core-logic/test/fixtures/ModelFixture';
-import { PopupTestBed, find, press } from '../ui/menu/testing/PopupTestBed';
+import { PopupTestBed, find, press } from '../../test/fixtures/PopupTestBed';
 import { Cashier } from './Cashier';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { TestDevices, type TestDevice } from './testing/TestDevices';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
 
 let bed: PopupTestBed;
 let services: FakeAppServices;

@@ -2,8 +2,8 @@
 import { gsap } from 'gsap';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DefaultLoadingSpinner } from './DefaultLoadingSpinner';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 describe('DefaultLoadingSpinner', () => {
   let bed: ViewTestBed;

@@ -9,11 +9,11 @@ import { OrvDialogController } from '../../../qel-core-logic/src/controllers/dia
 import { DialogType } from '../../../qel-core-logic/src/enum/DialogType';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../const/UiConstants';
-import { PopupTestBed, commonTable, find, press } from '../ui/menu/testing/PopupTestBed';
+import { PopupTestBed, commonTable, find, press } from '../../test/fixtures/PopupTestBed';
 import { DialogView } from './DialogView';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { FactoryWithDoubles } from './testing/MainViewDoubles';
-import { TestDevices, type TestDevice } from './testing/TestDevices';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { FactoryWithDoubles } from '../../test/fixtures/MainViewDoubles';
+import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
 import { ViewManager } from './ViewManager';
 
 let bed: PopupTestBed;

@@ -6,8 +6,8 @@ import type { DialogController } from '../../../qel-core-logic/src/controllers/d
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../const/UiConstants';
 import { SubViewName } from './MainViewSubViews';
-import { TestDevices, type TestDevice } from './testing/TestDevices';
-import { OverlayTestBed, pointer } from './ui/testing/OverlayTestBed';
+import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
+import { OverlayTestBed, pointer } from '../../test/fixtures/OverlayTestBed';
 
 const SPACE = 32;
 const PRESSES = [GameEvent.BUTTON_SPIN_PRESSED, GameEvent.SKIP_TO_END_OF_SLOT_WIN_PRESENTATION, GameEvent.BUTTON_STOP_AUTOPLAY_PRESSED];

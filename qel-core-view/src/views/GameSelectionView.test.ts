@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BuildInfo } from '../../../qel-core-logic/src/config/BuildInfo';
 import { UrlParams } from '../../../qel-core-logic/src/config/UrlParams';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
-import { dialogControllerDouble } from '../../../qel-core-logic/src/controllers/dialog/testing/dialogControllerDouble';
+import { dialogControllerDouble } from '../../../qel-core-logic/test/fixtures/dialogControllerDouble';
 import type { Services } from '../../../qel-core-logic/src/controllers/services/Services';
 import { LoadingScreenViewEvent } from '../../../qel-core-logic/src/enum/LoadingScreenViewEvent';
 import type { BusinessConfig } from '../../../qel-core-logic/src/model/business/BusinessConfig';
@@ -12,11 +12,11 @@ import type { BonusPhaseModel } from '../../../qel-core-logic/src/model/phase/Bo
 import type { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhaseModel';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { GameFactory } from '../factories/GameFactory';
-import { PopupTestBed, find, press } from '../ui/menu/testing/PopupTestBed';
+import { PopupTestBed, find, press } from '../../test/fixtures/PopupTestBed';
 import { GameSelectionView } from './GameSelectionView';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { TestDevices, type TestDevice } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 import { URLSelection } from './URLSelection';
 
 let bed: PopupTestBed;

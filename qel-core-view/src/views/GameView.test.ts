@@ -11,8 +11,8 @@ import { BackgroundView } from './BackgroundView';
 import { BaseView } from './BaseView';
 import type { ReelPositionLookup } from './contracts/ReelPositionLookup';
 import { GameView } from './GameView';
-import { TestDevices, type TestDevice } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 vi.mock('../utils/ShakeUtil', () => ({ shakeDisplayObjectSimple: vi.fn() }));
 

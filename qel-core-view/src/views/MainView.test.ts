@@ -12,9 +12,9 @@ import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { Local } from '../const/Local';
 import { LocalData, type TextStore } from '../utils/LocalData';
 import { LocaleCore } from '../utils/LocaleCore';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import { OnOffToggle } from './gameInfo/OnOffToggle';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
 import type { MainView } from './MainView';
 import { SubViewName } from './MainViewSubViews';
 import {
@@ -24,9 +24,9 @@ import {
   MenuDouble,
   RulesMenuDouble,
   UiDouble,
-} from './testing/MainViewDoubles';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+} from '../../test/fixtures/MainViewDoubles';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 describe('MainView', () => {
   let bed: ViewTestBed;

@@ -5,8 +5,8 @@ import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { RoundedRectConfig } from '../factories/RoundedRectConfig';
 import { MessageBar } from './MessageBar';
-import { TestDevices } from './testing/TestDevices';
-import { OverlayTestBed } from './ui/testing/OverlayTestBed';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { OverlayTestBed } from '../../test/fixtures/OverlayTestBed';
 
 describe('MessageBar', () => {
   let t: OverlayTestBed;

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { ReelEvents } from '../const/ReelEvents';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import { Utils } from '../utils/Utils';
 import type { Reel } from './Reel';
 import { remapWinsOntoTallSymbols } from './ReelWinRemap';
 import type { Symbol as SymbolCell } from './Symbol';
 import { TallSymState } from './symbol/TallSymState';
 import { VisualState } from './symbol/VisualState';
-import { ReelTestBed } from './testing/ReelTestBed';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { ReelTestBed } from '../../test/fixtures/ReelTestBed';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 const ids = (list: readonly number[]) => list.map((id) => ({ id }));
 

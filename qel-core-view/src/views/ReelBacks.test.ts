@@ -7,10 +7,10 @@ import { HoldMode } from '../../../qel-core-logic/src/enum/HoldMode';
 import { SpinPhaseModel } from '../../../qel-core-logic/src/model/phase/SpinPhaseModel';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { KeyboardManager } from '../input/KeyboardManager';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import { ReelBacks, reelBackRects, type HeldLayer } from './ReelBacks';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 const E = GameEvent;
 const emit = (id: string) => StorageService.dispatcher.emit(id);

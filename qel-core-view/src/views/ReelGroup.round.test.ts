@@ -10,12 +10,12 @@ import { wireSpecialWin, wireSymbolWin } from '../../../qel-core-logic/test/fixt
 import type { ServerSpinResult } from '../../../qel-core-logic/src/types/ServerSpinResults';
 import { ViewEvent } from '../const/ViewEvent';
 import { BigWin } from './BigWin';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
 import type { ReelBacks } from './ReelBacks';
-import { DrawnObjects } from './testing/DrawnObjects';
-import { HeldPresentationFactory } from './testing/HeldPresentationView';
-import { ReelGroupTestBed, type ReelGroupTestBedOptions } from './testing/ReelGroupTestBed';
-import { TestDevices } from './testing/TestDevices';
+import { DrawnObjects } from '../../test/fixtures/DrawnObjects';
+import { HeldPresentationFactory } from '../../test/fixtures/HeldPresentationView';
+import { ReelGroupTestBed, type ReelGroupTestBedOptions } from '../../test/fixtures/ReelGroupTestBed';
+import { TestDevices } from '../../test/fixtures/TestDevices';
 import { TotalWinningsPopUp } from './TotalWinningsPopUp';
 import { WinValue } from './WinValue';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GameConfig } from '../../../game/src/GameConfig';
+import { GameUnderTest } from '../../../qel-core-logic/test/fixtures/GameUnderTest';
 import type { UiLayoutName } from '../../../qel-core-logic/src/model/gui/UiLayoutName';
 import { placeReelsContainer, placeSpinIndicator } from './ReelsPlacement';
 
-const config = new GameConfig();
+const config = GameUnderTest.config();
 const CONTENT = { width: 1500, height: 900 };
 const LANDSCAPE = { width: 1600, height: 900 };
 const PORTRAIT = { width: 900, height: 1600 };

@@ -13,11 +13,11 @@ import { FakeAppServices } from '../../../qel-core-logic/test/fixtures/AppFakes'
 import { DialogViewStandIn } from '../../../qel-core-logic/test/fixtures/DialogViewStandIn';
 import { sessionInitReply } from '../../../qel-core-logic/test/fixtures/ModelFixture';
 import { serverError } from '../../../qel-core-logic/test/fixtures/RoundFakes';
-import { PopupTestBed, find, press } from '../ui/menu/testing/PopupTestBed';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
+import { PopupTestBed, find, press } from '../../test/fixtures/PopupTestBed';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
 import { SessionStatsView } from './SessionStatsView';
-import { TestDevices, type TestDevice } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 let bed: PopupTestBed;
 let services: FakeAppServices;

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { SpinPhase } from '../../../qel-core-logic/src/const/SpinPhase';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import { SpinIndicator, spinIndicatorFrameName } from './SpinIndicator';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 const emit = (id: string, ...payload: [] | [unknown]) => StorageService.dispatcher.emit(id, ...payload);
 

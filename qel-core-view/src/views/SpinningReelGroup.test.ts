@@ -9,9 +9,9 @@ import { wireFreeSpinRound, wireFreeSpins, wireSpin } from '../../../qel-core-lo
 import { ReelEvents } from '../const/ReelEvents';
 import { ViewEvent } from '../const/ViewEvent';
 import { symbolDepthCompare } from './SymbolDepthOrder';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { HeldPresentationFactory } from './testing/HeldPresentationView';
-import { ReelGroupTestBed, type ReelGroupTestBedOptions } from './testing/ReelGroupTestBed';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { HeldPresentationFactory } from '../../test/fixtures/HeldPresentationView';
+import { ReelGroupTestBed, type ReelGroupTestBedOptions } from '../../test/fixtures/ReelGroupTestBed';
 import { ReelReportWaits } from './ReelReportWaits';
 import { SpinState, type HtwSpinnerWithFixedStep } from '../spinners/HtwSpinnerWithFixedStep';
 

@@ -5,12 +5,12 @@ import { SymbolFade } from '../../../qel-core-logic/src/model/slot-config/Symbol
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { SymbolFadeType } from '../const/SymbolFadeType';
 import type { Assets } from '../utils/Assets';
-import { LogCollector } from '../utils/testing/LogCollector';
+import { LogCollector } from '../../test/fixtures/LogCollector';
 import { Symbol as SymbolCell } from './Symbol';
 import { TallSymState } from './symbol/TallSymState';
 import { VisualState } from './symbol/VisualState';
-import { ReelTestBed } from './testing/ReelTestBed';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { ReelTestBed } from '../../test/fixtures/ReelTestBed';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 
 const framesNamed = (names: readonly string[]): Texture[] => names.map((name) => Cache.get(name));
 

@@ -7,10 +7,10 @@ import { RewardGroup } from '../../../qel-core-logic/src/const/RewardGroup';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { TotalWinViewEvent } from '../const/TotalWinViewEvent';
 import { Assets } from '../utils/Assets';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { TestDevices, type TestDevice } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
-import { addWinCharFrames, installEnglishLocale, installModel, WIN_CHAR_FRAMES } from './testing/WinViewFixtures';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
+import { addWinCharFrames, installEnglishLocale, installModel, WIN_CHAR_FRAMES } from '../../test/fixtures/WinViewFixtures';
 import { tweenTargetsOf } from './displayTree';
 import { TotalWinningsPopUp } from './TotalWinningsPopUp';
 

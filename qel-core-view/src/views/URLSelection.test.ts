@@ -6,9 +6,9 @@ import { Comms } from '../../../qel-core-logic/src/controllers/comms/Comms';
 import type { BusinessConfig } from '../../../qel-core-logic/src/model/business/BusinessConfig';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { V2_URLS } from '../const/V2_URLS';
-import { PopupTestBed, find, press } from '../ui/menu/testing/PopupTestBed';
-import { useNodeCanvasForText } from './loading/testing/NodeCanvasText';
-import { TestDevices } from './testing/TestDevices';
+import { PopupTestBed, find, press } from '../../test/fixtures/PopupTestBed';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
+import { TestDevices } from '../../test/fixtures/TestDevices';
 import { URLSelection } from './URLSelection';
 import { SELECTED_INDEX_KEY, readSelectedIndex, testServerList } from './urlSelection/TestServerList';
 

@@ -10,9 +10,9 @@ import { UiConstants } from '../const/UiConstants';
 import { BaseView } from './BaseView';
 import { LoadingScreen } from './loading/LoadingScreen';
 import type { MainView } from './MainView';
-import { FactoryWithDoubles } from './testing/MainViewDoubles';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { FactoryWithDoubles } from '../../test/fixtures/MainViewDoubles';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 import { ViewManager } from './ViewManager';
 
 vi.mock('./loading/LoadingScreen', async () => {

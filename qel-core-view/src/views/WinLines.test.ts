@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import type { Model } from '../../../qel-core-logic/src/model/Model';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
-import { LogCollector } from '../utils/testing/LogCollector';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { LogCollector } from '../../test/fixtures/LogCollector';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 import { WinLines } from './WinLines';
 
 /** Points of a drawn polyline, rounded to 1/1000 px. */

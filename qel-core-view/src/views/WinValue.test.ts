@@ -2,10 +2,10 @@
 import { Cache, Container, type Sprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EURO_ITALY, JAPANESE_YEN, POUND_UK } from '../../../qel-core-logic/src/currency/CurrencyFormat';
-import { LogCollector } from '../utils/testing/LogCollector';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
-import { addWinCharFrames, installModel, WIN_CHAR_FRAMES } from './testing/WinViewFixtures';
+import { LogCollector } from '../../test/fixtures/LogCollector';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
+import { addWinCharFrames, installModel, WIN_CHAR_FRAMES } from '../../test/fixtures/WinViewFixtures';
 import { winValueFrameName } from './WinCharFrames';
 import { WinValue } from './WinValue';
 

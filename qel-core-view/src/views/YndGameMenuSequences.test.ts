@@ -6,9 +6,9 @@ import { AppState } from '../../../qel-core-logic/src/enum/AppState';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { completeYndStartUp, createYndHarness, disposeYndHarness, type YndHarness } from '../../../qel-core-logic/test/fixtures/YndFakes';
 import type { MainView } from './MainView';
-import { FactoryWithDoubles, MenuDouble } from './testing/MainViewDoubles';
-import { TestDevices } from './testing/TestDevices';
-import { ViewTestBed } from './testing/ViewTestBed';
+import { FactoryWithDoubles, MenuDouble } from '../../test/fixtures/MainViewDoubles';
+import { TestDevices } from '../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../test/fixtures/ViewTestBed';
 import { UiBarCommons } from './ui/UiBarCommons';
 
 /**

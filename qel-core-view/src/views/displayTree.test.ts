@@ -3,7 +3,7 @@ import { gsap } from 'gsap';
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { destroyDisplayTree, killTweensOfTree } from './displayTree';
-import { ManualTweenClock } from './testing/ManualTweenClock';
+import { ManualTweenClock } from '../../test/fixtures/ManualTweenClock';
 
 type Start = (target: Container) => gsap.core.Tween;
 

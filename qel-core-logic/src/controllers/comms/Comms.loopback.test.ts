@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../../server/testing/testServer';
 import { CommsMode } from '../../const/CommsMode';
-import { FakePhoneBridge } from '../../platform/FakePhoneBridge';
+import { FakePhoneBridge } from '../../../test/fixtures/FakePhoneBridge';
 import { StorageService } from '../../StorageService';
 import type { Services } from '../services/Services';
 import type { BalanceData } from '../services/ServiceTypes';
-import { ServicesTestBed } from '../services/testing/ServicesTestBed';
+import { ServicesTestBed } from '../../../test/fixtures/ServicesTestBed';
 import { Comms } from './Comms';
 import { OrvEncryptor } from './OrvEncryptor';
 import type { ServiceExecutionError } from './ServiceExecutionError';
-import { FakeToast } from './testing/FakeToast';
+import { FakeToast } from '../../../test/fixtures/FakeToast';
 
 /** The transport and the services against the local game server on a loopback port, real network, real timers. */
 describe('Comms against the local game server', () => {

@@ -4,14 +4,14 @@ import { GameEvent } from '../../const/GameEvent';
 import { LogLibrary } from '../../logging/LogLibrary';
 import { LogLevel } from '../../logging/LogLevel';
 import type { LogSink } from '../../logging/LogSink';
-import { FakePhoneBridge } from '../../platform/FakePhoneBridge';
+import { FakePhoneBridge } from '../../../test/fixtures/FakePhoneBridge';
 import { StorageService } from '../../StorageService';
 import { Comms, type CommsOptions } from './Comms';
 import { OrvEncryptor } from './OrvEncryptor';
 import { BRIDGE_ANSWER_LIMIT_MS } from './ServerRequest';
 import type { ServiceExecutionError } from './ServiceExecutionError';
-import { FakeToast } from './testing/FakeToast';
-import { ScriptedHttpPost } from './testing/ScriptedHttpPost';
+import { FakeToast } from '../../../test/fixtures/FakeToast';
+import { ScriptedHttpPost } from '../../../test/fixtures/ScriptedHttpPost';
 
 const URL = 'https://games.example/Kelda/rest/comms';
 const SESSION_ID = 'websession-7f3a9c2e11d04b6f';

@@ -13,8 +13,8 @@ import {
   singleSpinResult,
   spin1Result,
   spin2Result,
-} from './testing/ServerReplyFixtures';
-import { ServicesTestBed } from './testing/ServicesTestBed';
+} from '../../../test/fixtures/ServerReplyFixtures';
+import { ServicesTestBed } from '../../../test/fixtures/ServicesTestBed';
 
 const NOW = Date.UTC(2024, 2, 5, 14, 7, 9, 42);
 const ID = 'essionId7e803050e070902a';

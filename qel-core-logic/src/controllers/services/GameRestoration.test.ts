@@ -10,8 +10,8 @@ import {
   singleSpinResult,
   spin1Result,
   spin2Result,
-} from './testing/ServerReplyFixtures';
-import { ServicesTestBed } from './testing/ServicesTestBed';
+} from '../../../test/fixtures/ServerReplyFixtures';
+import { ServicesTestBed } from '../../../test/fixtures/ServicesTestBed';
 
 const ITALIAN = { country: 'ITA', aamsSessionId: 'AAMS-S-0000-1234', aamsTicketId: 'TICKET-9876' };
 const BET = { currencyType: 'CREDIT', numHands: 1, numLines: 10, stakePerLine: 20, specialWagerMultiplier: 1 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildMessageId } from './MessageId';
-import { ServicesTestBed } from './testing/ServicesTestBed';
+import { ServicesTestBed } from '../../../test/fixtures/ServicesTestBed';
 
 const AT_14_07_09_042 = Date.UTC(2024, 2, 5, 14, 7, 9, 42);
 const ITALIAN = { country: 'ITA', aamsSessionId: 'M2A4000000S1234', aamsTicketId: 'TK00000009876' };

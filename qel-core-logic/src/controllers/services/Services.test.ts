@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../const/GameEvent';
 import { StorageService } from '../../StorageService';
 import type { Services } from './Services';
-import { ServicesTestBed } from './testing/ServicesTestBed';
+import { ServicesTestBed } from '../../../test/fixtures/ServicesTestBed';
 
 const NOW = Date.UTC(2024, 2, 5, 14, 7, 9, 42);
 const ID = 'ab12cd347e803050e070902a';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameConfig } from '../../../../game/src/GameConfig';
+import { GameUnderTest } from '../../../test/fixtures/GameUnderTest';
 import { GameEvent } from '../../const/GameEvent';
 import { GamePhase } from '../../const/GamePhase';
 import { UrlParams } from '../../config/UrlParams';
@@ -11,7 +11,7 @@ import type { BonusPhaseModel } from '../../model/phase/BonusPhaseModel';
 import type { SpinPhaseModel } from '../../model/phase/SpinPhaseModel';
 import { StorageService } from '../../StorageService';
 import { ServiceExecutionError } from '../comms/ServiceExecutionError';
-import { dialogControllerDouble } from '../dialog/testing/dialogControllerDouble';
+import { dialogControllerDouble } from '../../../test/fixtures/dialogControllerDouble';
 import type { Services } from '../services/Services';
 import type { RestoredGameResultPacket } from '../services/ServiceTypes';
 import { LoadingScreenViewModel } from './LoadingScreenViewModel';
@@ -60,7 +60,7 @@ let bonusModel: Record<string, ReturnType<typeof vi.fn>>;
 function setUp(options: { businessConfig?: Partial<BusinessConfig>; urlParams?: Record<string, string | undefined> } = {}): void {
   StorageService.resetForTests();
   StorageService.setUrlParams(Object.assign(new UrlParams(), options.urlParams ?? {}));
-  StorageService.setConfig(new GameConfig());
+  StorageService.setConfig(GameUnderTest.config());
   StorageService.setBusinessConfig({ responsibleGamingLinks: [], ...options.businessConfig } as BusinessConfig);
   StorageService.setModel(new Model());
   spinModel = {

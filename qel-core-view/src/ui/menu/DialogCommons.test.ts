@@ -3,10 +3,10 @@ import { Container, type Graphics, type Sprite, type Text } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
-import { useNodeCanvasForText } from '../../views/loading/testing/NodeCanvasText';
-import { TestDevices, type TestDevice } from '../../views/testing/TestDevices';
+import { useNodeCanvasForText } from '../../../test/fixtures/NodeCanvasText';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
 import { DialogCommons } from './DialogCommons';
-import { PopupTestBed, find, press } from './testing/PopupTestBed';
+import { PopupTestBed, find, press } from '../../../test/fixtures/PopupTestBed';
 
 let bed: PopupTestBed;
 

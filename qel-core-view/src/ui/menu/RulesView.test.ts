@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Cache, type Container, type Graphics, type Sprite, type Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestDevices, type TestDevice } from '../../views/testing/TestDevices';
-import { OverlayTestBed, pointer } from '../../views/ui/testing/OverlayTestBed';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
+import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 import type { RulesConfig } from './RulesConfig';
 import { RULES_CONFIG_ALIAS, RulesView } from './RulesView';
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { Local } from '../../const/Local';
-import { TestDevices } from '../../views/testing/TestDevices';
-import { OverlayTestBed, pointer } from '../../views/ui/testing/OverlayTestBed';
+import { TestDevices } from '../../../test/fixtures/TestDevices';
+import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 import { SettingsView } from './SettingsView';
 
 describe('SettingsView', () => {

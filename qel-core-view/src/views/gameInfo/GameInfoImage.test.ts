@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { Graphics, Sprite, Text, type FederatedPointerEvent, type Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNodeCanvasForText } from '../loading/testing/NodeCanvasText';
-import { TestDevices } from '../testing/TestDevices';
-import { ViewTestBed } from '../testing/ViewTestBed';
+import { useNodeCanvasForText } from '../../../test/fixtures/NodeCanvasText';
+import { TestDevices } from '../../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../../test/fixtures/ViewTestBed';
 import { buildGameInfoImage, gameInfoFrameName, type GameInfoImageOptions } from './GameInfoImage';
 
 describe('gameInfoFrameName', () => {

@@ -5,7 +5,7 @@ import { BuildInfo } from '../../../../qel-core-logic/src/config/BuildInfo';
 import { UrlParams } from '../../../../qel-core-logic/src/config/UrlParams';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { ServiceExecutionError } from '../../../../qel-core-logic/src/controllers/comms/ServiceExecutionError';
-import { dialogControllerDouble } from '../../../../qel-core-logic/src/controllers/dialog/testing/dialogControllerDouble';
+import { dialogControllerDouble } from '../../../../qel-core-logic/test/fixtures/dialogControllerDouble';
 import type { Services } from '../../../../qel-core-logic/src/controllers/services/Services';
 import { LoadingScreenViewEvent } from '../../../../qel-core-logic/src/enum/LoadingScreenViewEvent';
 import { LoadingScreenViewState } from '../../../../qel-core-logic/src/enum/LoadingScreenViewState';
@@ -16,10 +16,10 @@ import type { BonusPhaseModel } from '../../../../qel-core-logic/src/model/phase
 import type { SpinPhaseModel } from '../../../../qel-core-logic/src/model/phase/SpinPhaseModel';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import type { OpenLinkUtil } from '../../../../qel-core-logic/src/utils/OpenLinkUtil';
-import { TestDevices, type TestDevice } from '../testing/TestDevices';
-import { ViewTestBed } from '../testing/ViewTestBed';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../../test/fixtures/ViewTestBed';
 import { LegacyGameSelectionView } from './LegacyGameSelectionView';
-import { useNodeCanvasForText } from './testing/NodeCanvasText';
+import { useNodeCanvasForText } from '../../../test/fixtures/NodeCanvasText';
 
 const LISTENED = [...Object.values(LoadingScreenViewEvent).filter((id) => id !== LoadingScreenViewEvent.EXIT_QUICK_LOAD_MODE), GameEvent.HIDE_LOADING_SCREEN, GameEvent.RESIZE];
 

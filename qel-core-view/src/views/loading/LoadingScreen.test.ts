@@ -6,12 +6,12 @@ import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../../const/UiConstants';
 import { BaseView } from '../BaseView';
-import { TestDevices, type TestDevice } from '../testing/TestDevices';
-import { ViewTestBed } from '../testing/ViewTestBed';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../../test/fixtures/ViewTestBed';
 import type { LoadFailure } from '../../integration/LoadingRoutine';
 import type { AssetLoadingRoutine } from './AssetLoadingRoutine';
 import { LoadingScreen } from './LoadingScreen';
-import { useNodeCanvasForText } from './testing/NodeCanvasText';
+import { useNodeCanvasForText } from '../../../test/fixtures/NodeCanvasText';
 
 /** A loading routine driven by the test. */
 class ScriptedRoutine implements AssetLoadingRoutine {

@@ -5,8 +5,8 @@ import { BuildInfo } from '../../../../qel-core-logic/src/config/BuildInfo';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { Constants } from '../../const/Constants';
-import { TestDevices, type TestDevice } from '../testing/TestDevices';
-import { OverlayTestBed, pointer } from '../ui/testing/OverlayTestBed';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
+import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 import { AutoplayMenuView } from './AutoplayMenuView';
 
 describe('AutoplayMenuView', () => {

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { Constants } from '../../const/Constants';
-import { TestDevices, type TestDevice } from '../testing/TestDevices';
-import { OverlayTestBed, pointer } from '../ui/testing/OverlayTestBed';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
+import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 import { chooseBetMenuSelectors, getPossibleValuesFor } from './BetSelectors';
 import { BetMenuView } from './BetMenuView';
 

@@ -2,11 +2,11 @@
 import { Texture, type Graphics, type Sprite, type Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
-import { DrawnObjects } from '../testing/DrawnObjects';
-import { TestDevices, type TestDevice } from '../testing/TestDevices';
+import { DrawnObjects } from '../../../test/fixtures/DrawnObjects';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
 import { SessionInfoView, sessionIdLines } from './SessionInfoView';
 import { SESSION_INFO_CONTAINER } from './Ui';
-import { OverlayTestBed, pointer } from './testing/OverlayTestBed';
+import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 
 const TOP_RIGHT = { x: 75, y: 1, width: 20, height: 4 };
 const DESKTOP_1080: TestDevice = { ...TestDevices.desktopLandscape, width: 1920, height: 1080 };

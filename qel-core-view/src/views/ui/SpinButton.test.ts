@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../../const/UiConstants';
-import { TestDevices } from '../testing/TestDevices';
+import { TestDevices } from '../../../test/fixtures/TestDevices';
 import { SpinButton } from './SpinButton';
-import { OverlayTestBed, pointer } from './testing/OverlayTestBed';
+import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 
 const PRESS_EVENTS = [GameEvent.BUTTON_SPIN_PRESSED, GameEvent.SKIP_TO_END_OF_SLOT_WIN_PRESENTATION, GameEvent.BUTTON_STOP_AUTOPLAY_PRESSED];
 

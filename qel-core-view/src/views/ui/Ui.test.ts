@@ -5,8 +5,8 @@ import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import type { BusinessConfig } from '../../../../qel-core-logic/src/model/business/BusinessConfig';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../../const/UiConstants';
-import { TestDevices, type TestDevice } from '../testing/TestDevices';
-import { OverlayTestBed, pointer } from './testing/OverlayTestBed';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
+import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 import { LINKS_CONTAINER, SESSION_INFO_CONTAINER, type Ui } from './Ui';
 
 /** As the shipped configurations: links top left, session information top right, on desktop only. */

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../../const/UiConstants';
-import { TestDevices } from '../testing/TestDevices';
-import { OverlayTestBed, pointer } from './testing/OverlayTestBed';
+import { TestDevices } from '../../../test/fixtures/TestDevices';
+import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 import type { Ui } from './Ui';
 
 const GATED = [

@@ -3,8 +3,8 @@ import { Cache, type Container, type Sprite, type Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { UiConstants } from '../../const/UiConstants';
-import { TestDevices, type TestDevice } from '../testing/TestDevices';
-import { OverlayTestBed } from './testing/OverlayTestBed';
+import { TestDevices, type TestDevice } from '../../../test/fixtures/TestDevices';
+import { OverlayTestBed } from '../../../test/fixtures/OverlayTestBed';
 
 const DESKTOP = TestDevices.desktopLandscape; // 1280 x 720
 const PHONE_LANDSCAPE = TestDevices.phoneLandscape; // 844 x 390
