@@ -25,10 +25,16 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [publishData()],
+  resolve: {
+    // The client tweens scene-graph objects and plain values only, never page elements: the tween engine's core,
+    // without the CSS plug-in that its main entry registers.
+    alias: [{ find: /^gsap$/, replacement: 'gsap/gsap-core' }],
+  },
   build: {
     outDir: OUT_DIR,
     emptyOutDir: true,
-    target: 'es2020',
+    // Class fields and the rest of ES2022 as written, without the helpers that lowering them adds.
+    target: 'es2022',
     chunkSizeWarningLimit: 2000,
     // The developer launch page sits beside the host page, in the folder whose default page is the client.
     rolldownOptions: {

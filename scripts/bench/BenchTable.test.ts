@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atMost, failedFigure, renderTable } from './BenchTable';
+import { atMost, failedFigure, formatValue, renderTable } from './BenchTable';
 import { median } from './loadFigures';
 
 describe('bench table', () => {
@@ -26,6 +26,17 @@ describe('bench table', () => {
       'draw calls per frame                       12',
       'frame times: failed (no spin button)        -              NOT MET',
     ]);
+  });
+
+  it.each([
+    [3.94, 'ms', '3.9 ms'],
+    [4, 'ms', '4.0 ms'],
+    [33.3, 'ms', '33 ms'],
+    [1612.4, 'ms', '1612 ms'],
+    [62, 'calls', '62 calls'],
+    [5.3, '%', '5.30 %'],
+  ])('%d %s prints as "%s"', (value, unit, printed) => {
+    expect(formatValue(value, unit)).toBe(printed);
   });
 
   it.each([

@@ -12,8 +12,9 @@ export function failedFigure(name: string, reason: string): BenchFigure {
 
 export function formatValue(value: number, unit: string): string {
   if (Number.isNaN(value)) return '-';
+  // Milliseconds below 10 (the page's work per frame) keep their tenths; longer times are whole.
   const digits =
-    unit === 'MB' ? 2 : unit === 'KB' ? 1 : unit === 'ms' || Number.isInteger(value) ? 0 : Math.abs(value) < 10 ? 2 : 1;
+    unit === 'MB' ? 2 : unit === 'KB' ? 1 : unit === 'ms' ? (Math.abs(value) < 10 ? 1 : 0) : Number.isInteger(value) ? 0 : Math.abs(value) < 10 ? 2 : 1;
   return `${value.toFixed(digits)} ${unit}`.trim();
 }
 

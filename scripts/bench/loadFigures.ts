@@ -8,8 +8,10 @@ import { atMost } from './BenchTable';
 const RUNS = 5;
 const MAIN_VIEW_TIMEOUT_MS = 60_000;
 const VIEWPORT = { width: 1280, height: 720 };
-const KB = 1000;
+export const KB = 1000;
 const MB = 1000 * 1000;
+/** Gzip -9 kilobytes the scripts of a first load may come to. */
+export const SCRIPT_BUDGET_KB = 350;
 
 /** Everything one load moved over the network, page and workers alike, as Chromium counted it. */
 export interface LoadRun {
@@ -123,7 +125,7 @@ export async function loadFigures(
     detail(`navigation to main view, ${RUNS} runs: ${runs.map((r) => r.mainViewMs.toFixed(0)).join(', ')} ms`);
   }
   return [
-    atMost(`JS the client loads (${fresh.scripts.length} scripts), gzip -9`, gzippedLoadedScripts(dist, fresh.scripts) / KB, 'KB', 350),
+    atMost(`JS the client loads (${fresh.scripts.length} scripts), gzip -9`, gzippedLoadedScripts(dist, fresh.scripts) / KB, 'KB', SCRIPT_BUDGET_KB),
     { name: 'JS of the whole build, gzip -9', value: gzippedBuildScripts(dist) / KB, unit: 'KB' },
     { name: 'JS transferred on first load (brotli)', value: fresh.jsBytes / KB, unit: 'KB' },
     atMost(`first load, launch without session id (${fresh.requests} requests)`, fresh.bytes / MB, 'MB', 2.5),

@@ -1,4 +1,9 @@
 import { Application, Assets as PixiAssets } from 'pixi.js';
+// The renderer's extensions beyond those the library's main entry and the display classes register: pointer
+// events and filters. Listed here because the renderer is made without its browser set, whose accessibility
+// layer and DOM containers the game does not use.
+import 'pixi.js/events';
+import 'pixi.js/filters';
 import type { BootViewServices, RendererSettings } from '../../../qel-core-logic/src/boot/BootViewServices';
 import { StartFileError } from '../../../qel-core-logic/src/boot/StartFileError';
 import type { StartFile } from '../../../qel-core-logic/src/boot/StartFiles';
@@ -25,6 +30,7 @@ export class PixiBootViews implements BootViewServices<Application> {
     const application = new Application();
     await application.init({
       preference: 'webgl',
+      skipExtensionImports: true,
       resolution: settings.resolution,
       autoDensity: true,
       width: settings.width,

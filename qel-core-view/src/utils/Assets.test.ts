@@ -17,14 +17,22 @@ function cacheFrame(name: string): Texture {
   return texture;
 }
 
-let uploads: Texture[][];
+let uploaded: TextureSource[];
+let nextFrame: (() => void)[];
+
+/** Runs the renderer's frames until the upload has nothing left to do. */
+function runFrames(): void {
+  while (nextFrame.length > 0) for (const callback of nextFrame.splice(0)) callback();
+}
 
 beforeEach(() => {
   StorageService.setConfig(GameUnderTest.config());
   StorageService.setLayout(new Layout(1280, 720, { platform: () => fakePlatform('desktop', 1280, 720) }));
-  uploads = [];
+  uploaded = [];
+  nextFrame = [];
   StorageService.setApplication({
-    renderer: { prepare: { upload: (items: Texture[]) => { uploads.push(items); return Promise.resolve(); } } },
+    renderer: { texture: { initSource: (source: TextureSource) => void uploaded.push(source) } },
+    ticker: { addOnce: (callback: () => void) => void nextFrame.push(callback) },
   } as unknown as ApplicationLike);
 });
 
@@ -76,7 +84,7 @@ describe('frame lists', () => {
     expect(new Assets().generateFrames('nowhere_', 0, 1, 1)).toEqual([Texture.EMPTY]);
   });
 
-  it('symbol lists exist only after loading, each handed to the upload step', () => {
+  it('symbol lists exist only after loading, their pages put on the GPU over the next frames', () => {
     const frames = Array.from({ length: 13 }, (_, i) => cacheFrame(`sym1_anim_${String(i + 1).padStart(4, '0')}`));
     const assets = new Assets();
     expect(assets.getSymAnimTextures(1)).toBeUndefined();
@@ -84,7 +92,9 @@ describe('frame lists', () => {
     expect(assets.getSymAnimTextures(1)).toEqual(frames);
     expect(assets.getWinlineSymAnimTextures(1)).toBeUndefined();
     expect(assets.getTallSymAnimTextures(1, 3)).toBeUndefined();
-    expect(uploads).toHaveLength(10);
-    expect(uploads[0]).toEqual(frames);
+    expect(uploaded).toEqual([]);
+    runFrames();
+    // The other symbols' lists, whose frames no atlas here holds, share the empty frame's page.
+    expect(uploaded).toEqual([...frames.map((frame) => frame.source), Texture.EMPTY.source]);
   });
 });

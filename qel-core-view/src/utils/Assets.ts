@@ -1,4 +1,3 @@
-import 'pixi.js/prepare';
 import { Cache, FillGradient, Text, Texture, type TextStyleOptions } from 'pixi.js';
 import type { Config } from '../../../qel-core-logic/src/Config';
 import { LogManager } from '../../../qel-core-logic/src/logging/LogManager';
@@ -8,13 +7,9 @@ import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { LayoutLike } from '../../../qel-core-logic/src/types/registry/LayoutLike';
 import { generateFrameName, generateFrameNames } from './FrameNames';
 import { SymbolAnimationTable } from './SymbolAnimationTable';
+import { TextureUpload } from './TextureUpload';
 import { gradientStops, strokeFor, textStyleFor, type TextFill } from './TextStyleRules';
 import { ViewRegistry } from './ViewRegistry';
-
-/** The renderer's upload step, present once the prepare system is part of the renderer. */
-interface UploadingApplication {
-  renderer?: { prepare?: { upload(items: Texture[]): Promise<void> } };
-}
 
 /** A vertical gradient over the text's own height, the colours evenly spaced. */
 function fillFor(fill: TextFill, fallback: number): TextStyleOptions['fill'] {
@@ -43,6 +38,13 @@ export class Assets {
   private readonly log: Logger = LogManager.getGameViewLogger();
   private readonly missingFrames = new Set<string>();
   private readonly table: SymbolAnimationTable<Texture>;
+  private readonly uploads = new TextureUpload<Texture['source']>(
+    () => {
+      const application = ViewRegistry.application;
+      return application?.renderer ? { texture: application.renderer.texture, ticker: application.ticker } : undefined;
+    },
+    (error) => this.log.warn(`Assets: upload of frames failed: ${String(error)}`),
+  );
 
   constructor() {
     this.config = StorageService.config;
@@ -150,9 +152,6 @@ export class Assets {
 
   /** Started and not awaited: nothing depends on the upload finishing. */
   private upload(frames: readonly Texture[]): void {
-    const application: UploadingApplication | undefined = ViewRegistry.application;
-    const prepare = application?.renderer?.prepare;
-    if (!prepare || frames.length === 0) return;
-    prepare.upload([...frames]).catch((error: unknown) => this.log.warn(`Assets: upload of frames failed: ${String(error)}`));
+    this.uploads.upload(frames);
   }
 }

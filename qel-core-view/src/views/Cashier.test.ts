@@ -15,6 +15,7 @@ import { FakeAppServices } from '../../../qel-core-logic/test/fixtures/AppFakes'
 import { sessionInitReply } from '../../../qel-core-logic/test/fixtures/ModelFixture';
 import { PopupTestBed, find, press } from '../../test/fixtures/PopupTestBed';
 import { Cashier } from './Cashier';
+import { loadAmountInput } from './cashier/AmountInput';
 import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
 import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
 
@@ -52,7 +53,11 @@ function type(view: Cashier, typed: string): void {
   field(view).onChange.emit(typed);
 }
 
-beforeAll(() => useNodeCanvasForText());
+beforeAll(async () => {
+  useNodeCanvasForText();
+  // The field's widget comes in a script of its own; loaded once here, every cashier below draws it at once.
+  await loadAmountInput();
+});
 afterEach(() => bed.dispose());
 
 describe('the first cashier', () => {

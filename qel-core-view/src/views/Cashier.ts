@@ -1,4 +1,4 @@
-import { Input } from '@pixi/ui';
+import type { Input } from '@pixi/ui';
 import { gsap } from 'gsap';
 import { Container, Graphics, Text, type TextStyleOptions } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
@@ -26,6 +26,7 @@ import {
   type CashierDevice,
   type CashierItem,
 } from './cashier/CashierMetrics';
+import { loadAmountInput, loadedAmountInput } from './cashier/AmountInput';
 
 /**
  * The full-screen cashier where the player chooses how much credit to move into a new session: the amount
@@ -48,9 +49,16 @@ export class Cashier extends DialogCommons {
   private readonly selectionItems: Container[] = [];
   private waitingPulse: gsap.core.Tween | undefined = undefined;
   private transferringPulse: gsap.core.Tween | undefined = undefined;
+  /** The amount field's frame, text style and text while its widget is still loading. */
+  private pendingField: { bg: Graphics; style: TextStyleOptions; text: string } | undefined = undefined;
 
   constructor() {
     super();
+    // Fetched while the balance is asked for, so the field is usually there when the amount selection is drawn.
+    void loadAmountInput().then(
+      () => this.placePendingField(),
+      (error: unknown) => this.log.error(`Cashier: the amount field could not be loaded: ${String(error)}`),
+    );
     const platform = this.platform;
     this.device = {
       portrait: this.isPortrait,
@@ -216,7 +224,17 @@ export class Cashier extends DialogCommons {
     const vm = this.viewModel;
     const amount = vm.getTransferAmount() ?? vm.getMaxTransferAmount();
     const shown = amount < vm.getMaxTransferAmount() ? amount : vm.getMaxTransferAmount();
-    const input = new Input({ bg, textStyle: style, align: 'center', value: this.model.formatCurrency(shown), inputAttributes: { inputmode: 'decimal' } });
+    this.pendingField = { bg, style, text: this.model.formatCurrency(shown) };
+    this.placePendingField();
+  }
+
+  /** The amount field of the drawn selection, once its widget is loaded; a redraw or a close before then drops it. */
+  private placePendingField(): void {
+    const Widget = loadedAmountInput();
+    const pending = this.pendingField;
+    if (!Widget || !pending || this.destroyed) return;
+    this.pendingField = undefined;
+    const input = new Widget({ bg: pending.bg, textStyle: pending.style, align: 'center', value: pending.text, inputAttributes: { inputmode: 'decimal' } });
     input.label = 'cashier_amount_field';
     const format = this.model.getCurrencyFormat();
     input.onChange.connect((text: string) => {
@@ -243,7 +261,9 @@ export class Cashier extends DialogCommons {
   }
 
   private showAmount(points: number): void {
-    if (this.transferAmount) this.transferAmount.value = this.model.formatCurrency(points);
+    const text = this.model.formatCurrency(points);
+    if (this.transferAmount) this.transferAmount.value = text;
+    else if (this.pendingField) this.pendingField.text = text;
   }
 
   private placeText(item: CashierItem, text: string, style: TextStyleOptions): Text {
@@ -265,6 +285,8 @@ export class Cashier extends DialogCommons {
   }
 
   private clearSelectionContent(): void {
+    this.pendingField?.bg.destroy();
+    this.pendingField = undefined;
     for (const child of this.contentGroup.removeChildren()) child.destroy({ children: true });
     for (const item of this.selectionItems.splice(0)) if (!item.destroyed) item.destroy({ children: true });
     this.transferAmount = undefined;
