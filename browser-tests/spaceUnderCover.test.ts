@@ -1,41 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { GamePages, settle, type GamePage, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { settle, type GamePage, type HookWindow } from './harness/GamePages';
 import { openIdleWithRounds, roundFacts, SMALL_DESKTOP, waitForRounds } from './harness/rounds';
 import { clickLabel, findByLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { ServerLog } from './harness/ServerLog';
 import { roundRequestsAfterSpace } from './harness/spaceUnderCover';
-import { startServer, type RunningServer } from './harness/startServer';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
 const serverLog = new ServerLog();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer({}, { secondSpin: false, log: serverLog.log });
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed({ server: { secondSpin: false, log: serverLog.log } });
 
 const DIALOG = 'dialog_view';
 const ROUND_MS = 30_000;
 
 /** Opens the game idle in that window with that many no-win rounds scripted, fast spin on and the rounds sped up. */
 async function openIdle(viewport: { width: number; height: number }, rounds: number): Promise<GamePage> {
-  const opened = await openIdleWithRounds(pages, server, rounds, viewport);
+  const opened = await openIdleWithRounds(bed.pages, bed.server, rounds, viewport);
   // Rounds quicker than a player sees them: the ticker that drives the tweens sped up.
   await opened.page.evaluate(() => void ((window as HookWindow).__hatchwell!.app.ticker.speed = 4));
   return opened;

@@ -1,34 +1,15 @@
 import { writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
 import { GAME_IDLE, RoundDriver } from './harness/RoundDriver';
 import { SMALL_DESKTOP } from './harness/rounds';
 import { clickLabel, findByLabel, tapLabel, type ScreenRect } from './harness/sceneGraph';
-import { startServer, type RunningServer } from './harness/startServer';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startServer();
-  pages = new GamePages(browser, server.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  server?.control.reset();
-  await pages?.closeAll();
-});
+const bed = useBrowserTestBed();
 
 const SPIN = 'spin_button_container/spin_button';
 const GAME_IDLE_2 = 'SlotGameState_Idle2';
@@ -129,9 +110,9 @@ describe('the spin-2 auto-start timer', () => {
     ['landscape', { viewport: PHONE_LANDSCAPE, phone: true }],
     ['portrait', { viewport: PHONE_PORTRAIT, phone: true }],
   ])('%s: the button lights up from the left over the spin-2 idle', async (layout, device) => {
-    const { page, console } = await pages.open(device);
+    const { page, console } = await bed.pages.open(device);
     await waitForMainView(page);
-    const driver = new RoundDriver(page, server);
+    const driver = new RoundDriver(page, bed.server);
     await driver.waitForIdle();
     driver.queueRounds('spin2Loss');
     const rect = (await findByLabel(page, SPIN))!;

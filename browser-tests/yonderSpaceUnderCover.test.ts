@@ -1,37 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { artifactPath } from './harness/artifacts';
-import { GamePages, settle, waitForMainView, type HookWindow } from './harness/GamePages';
-import { launchBrowser } from './harness/launchBrowser';
+import { useBrowserTestBed } from './harness/browserTestBed';
+import { settle, waitForMainView, type HookWindow } from './harness/GamePages';
 import { NO_WIN, SMALL_DESKTOP } from './harness/rounds';
 import { clickLabel, findByLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { ServerLog } from './harness/ServerLog';
 import { roundRequestsAfterSpace } from './harness/spaceUnderCover';
-import { startServer, type RunningServer } from './harness/startServer';
 import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
 
-let browser: Browser;
-let server: RunningServer;
-let pages: GamePages;
 let tavo: TavoStandInClient;
 const serverLog = new ServerLog();
 
-beforeAll(async () => {
-  const dist = buildYonderEdition('-yonder-covers');
-  browser = await launchBrowser();
-  server = await startServer({}, { staticDir: dist, secondSpin: false, log: serverLog.log });
-  pages = new GamePages(browser, server.url);
-  tavo = new TavoStandInClient(server.url);
-});
+const bed = useBrowserTestBed(() => ({
+  server: { staticDir: buildYonderEdition('-yonder-covers'), secondSpin: false, log: serverLog.log },
+}));
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  await pages?.closeAll();
-  server?.control.reset();
+beforeAll(() => {
+  tavo = new TavoStandInClient(bed.server.url);
 });
 
 const IDLE = 'YNDAppState_Idle';
@@ -85,8 +71,8 @@ const MENUS: [string, Opener, string, string, string][] = [
 describe('Space under a menu in the yonder edition', () => {
   it('under each menu Space asks for no round and the library hears of none; once it is closed Space plays one', async () => {
     await tavo.setup();
-    server.control.queueRounds(Array.from({ length: MENUS.length }, () => ({ spin1: { symbols: NO_WIN, playSpin2: false } })));
-    const { page, console } = await pages.open({ viewport: SMALL_DESKTOP });
+    bed.server.control.queueRounds(Array.from({ length: MENUS.length }, () => ({ spin1: { symbols: NO_WIN, playSpin2: false } })));
+    const { page, console } = await bed.pages.open({ viewport: SMALL_DESKTOP });
     await waitForMainView(page);
     await untilState(page, IDLE);
     await clickLabel(page, 'ui_bar/fast_spin_button');
