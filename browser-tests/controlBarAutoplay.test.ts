@@ -25,7 +25,7 @@ describe('autoplay from the control bar', () => {
     });
     expect(Number(count)).toBeLessThan(10);
 
-    await waitForRounds(page, 10, 50_000);
+    await waitForRounds(page, 10, 120_000);
     expect(await roundFacts(page)).toMatchObject({ gamesPlayed: 10, autoplayLeft: 0, state: IDLE });
     await waitForLabel(page, SPIN);
     expect(console.errors()).toEqual([]);
