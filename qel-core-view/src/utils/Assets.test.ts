@@ -97,4 +97,15 @@ describe('frame lists', () => {
     // The other symbols' lists, whose frames no atlas here holds, share the empty frame's page.
     expect(uploaded).toEqual([...frames.map((frame) => frame.source), Texture.EMPTY.source]);
   });
+
+  it('the pages of the amounts\' characters go to the GPU after loading, each page once', () => {
+    const page = new TextureSource({ width: 64, height: 16 });
+    for (const name of ['wpanim_0', 'wpanim_9', 'wpanim_dot', 'wpanim_£']) {
+      Cache.set(name, new Texture({ source: page, label: name }));
+      cached.push(name);
+    }
+    new Assets().onResourcesLoaded();
+    runFrames();
+    expect(uploaded.filter((source) => source === page)).toHaveLength(1);
+  });
 });

@@ -5,6 +5,7 @@ import type { Logger } from '../../../qel-core-logic/src/logging/Logger';
 import type { TextStrokeConfig } from '../../../qel-core-logic/src/model/gui/TextStrokeConfig';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { LayoutLike } from '../../../qel-core-logic/src/types/registry/LayoutLike';
+import { winValueFrameNames } from '../views/WinCharFrames';
 import { generateFrameName, generateFrameNames } from './FrameNames';
 import { SymbolAnimationTable } from './SymbolAnimationTable';
 import { TextureUpload } from './TextureUpload';
@@ -113,9 +114,13 @@ export class Assets {
     return generateFrameName(prefix, padLen, frameNum);
   }
 
-  /** Called once by the loading screen when every asset has loaded. */
+  /**
+   * Called once by the loading screen when every asset has loaded. The pages of the amounts' characters go to the
+   * GPU too: otherwise the first win value uploads its page on the frame it pops in.
+   */
   onResourcesLoaded(): void {
     this.initializeSymbolAnimations();
+    this.upload(winValueFrameNames().flatMap((name) => this.loadedTexture(name) ?? []));
   }
 
   initializeSymbolAnimations(): void {

@@ -12,6 +12,14 @@ export function winValueFrameName(char: string, prefix: string = Constants.TOTAL
   return prefix + suffix;
 }
 
+/** The characters an amount is made of in any of the currencies: the digits, the separators and the signs. */
+const AMOUNT_CHARS = [...'0123456789', '.', ',', '€', '£', '¥'];
+
+/** Every frame name the amounts may use, so their atlas pages can go to the GPU before the first amount shows. */
+export function winValueFrameNames(prefix: string = Constants.TOTAL_WIN_ASSET): string[] {
+  return AMOUNT_CHARS.map((char) => winValueFrameName(char, prefix));
+}
+
 /**
  * The texture of a frame of the amount characters, or none when the atlases lack it (warned once per frame for
  * the run), so an amount in any currency still shows what it can and never stops the presentation.
