@@ -5,7 +5,7 @@ import { openQuickGame } from './quickGame';
 import type { RoundDriver } from './RoundDriver';
 import { clickLabel, waitForLabel } from './sceneGraph';
 import { ROUND_PAYS, STAKE, type RoundKind } from './scriptedRounds';
-import { debuggerHeld, type HeapSnapshot } from './debuggerHeld';
+import { compiledCodeBytes, debuggerHeld, type HeapSnapshot } from './debuggerHeld';
 import { isRequestLine, type ServerLog } from './ServerLog';
 import type { RunningServer } from './startServer';
 
@@ -47,6 +47,8 @@ export interface HeapReading {
   embedderBytes: number;
   /** Left out of both: what only the debugging sessions keep (the network agent's record of every request). */
   debuggerBytes: number;
+  /** Of the JS heap, the engine's compiled code (bytecode, machine code of optimized functions, their tables). */
+  codeBytes: number;
 }
 
 export interface SoakReport {
@@ -115,12 +117,14 @@ async function readHeap(page: Page, round: number): Promise<HeapReading> {
     const chunks: string[] = [];
     session.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
     await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    const held = debuggerHeld(JSON.parse(chunks.join('')) as HeapSnapshot);
+    const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+    const held = debuggerHeld(snapshot);
     return {
       round,
       jsBytes: usage.usedSize - held.jsBytes,
       embedderBytes: (usage.embedderHeapUsedSize ?? 0) - held.embedderBytes,
       debuggerBytes: held.jsBytes + held.embedderBytes,
+      codeBytes: compiledCodeBytes(snapshot),
     };
   } finally {
     await session.detach();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { debuggerHeld, type HeapSnapshot } from './debuggerHeld';
+import { compiledCodeBytes, debuggerHeld, type HeapSnapshot } from './debuggerHeld';
 
-type Node = [type: 'synthetic' | 'object' | 'string' | 'native', name: string, size: number];
+type Node = [type: 'synthetic' | 'object' | 'string' | 'native' | 'code', name: string, size: number];
 type Edge = [from: string, to: string, type?: 'property' | 'weak'];
 
 /** A heap snapshot in the engine's flat layout, its nodes named for the edges to refer to; the first is the root. */
 function snapshotOf(nodes: Node[], edges: Edge[]): HeapSnapshot {
-  const nodeTypes = ['synthetic', 'object', 'string', 'native'];
+  const nodeTypes = ['synthetic', 'object', 'string', 'native', 'code'];
   const edgeTypes = ['property', 'weak'];
   const strings: string[] = [];
   const text = (s: string) => (strings.includes(s) ? strings.indexOf(s) : strings.push(s) - 1);
@@ -76,4 +76,9 @@ describe('debuggerHeld', () => {
   ] as { what: string; edges: Edge[]; held: object }[])('counts $what as the tools\' own: $held', ({ edges, held }) => {
     expect(debuggerHeld(snapshotOf(PAGE, [...BASE, ...edges]))).toEqual(held);
   });
+});
+
+it('compiledCodeBytes adds up the engine\'s code, whoever holds it', () => {
+  const nodes: Node[] = [...PAGE, ['code', 'system / InstructionStream', 700], ['code', 'system / BytecodeArray', 80]];
+  expect(compiledCodeBytes(snapshotOf(nodes, [...BASE, ['Window', 'system / InstructionStream']]))).toBe(780);
 });

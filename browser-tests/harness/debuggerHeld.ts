@@ -70,3 +70,14 @@ export function debuggerHeld(snap: HeapSnapshot): DebuggerHeld {
   }
   return held;
 }
+
+/** The JS engine's compiled code in a heap snapshot (bytecode, machine code and their tables), bytes. */
+export function compiledCodeBytes(snap: HeapSnapshot): number {
+  const { node_fields: nodeFields, node_types: nodeTypes } = snap.snapshot.meta;
+  const code = nodeTypes[0].indexOf('code');
+  const typeAt = nodeFields.indexOf('type');
+  const sizeAt = nodeFields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += nodeFields.length) if (snap.nodes[i + typeAt] === code) bytes += snap.nodes[i + sizeAt]!;
+  return bytes;
+}

@@ -31,15 +31,16 @@ describe('the soak\'s heap lines', () => {
     { js: [10e6, 11.2e6], embedder: [2e6, 2e6], met: false, lines: ['+12.0 %, 12.00 KB a round', '+0.0 %, 0.00 KB a round'] },
   ])('JS $js and the browser\'s own $embedder: every goal met $met', ({ js, embedder, met, lines }) => {
     const soak = report(
-      { jsBytes: js[0]!, embedderBytes: embedder[0]!, debuggerBytes: 1e5 },
-      { jsBytes: js[1]!, embedderBytes: embedder[1]!, debuggerBytes: 9e5 },
+      { jsBytes: js[0]!, embedderBytes: embedder[0]!, debuggerBytes: 1e5, codeBytes: 5e6 },
+      { jsBytes: js[1]!, embedderBytes: embedder[1]!, debuggerBytes: 9e5, codeBytes: 5.3e6 },
     );
     const summary = summarizeSoak(soak);
     expect(summary.met).toBe(met);
     const printed = describeSoak(soak, summary);
-    const heapLines = printed.filter((line) => line.includes('KB a round'));
+    const heapLines = printed.filter((line) => line.includes('goal within'));
     expect(heapLines).toHaveLength(2);
     heapLines.forEach((line, i) => expect(line).toContain(lines[i]));
     expect(printed.find((line) => line.includes('debugging protocol'))).toContain('0.10 MB and 0.90 MB');
+    expect(printed.find((line) => line.includes('compiled code'))).toContain('5.00 MB and 5.30 MB, 3.00 KB a round');
   });
 });

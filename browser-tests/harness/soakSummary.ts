@@ -107,6 +107,8 @@ export function describeSoak(report: SoakReport, summary: SoakSummary, heapGoalP
     `${perRound(heapFirst[key], heapLast[key])} (goal within ${heapGoalPercent} %): ${verdict(percent <= heapGoalPercent)}`;
   lines.push(
     heapLine('JS heap after a full collection', 'jsBytes', summary.heapGrowthPercent),
+    `  of it the engine's compiled code: ${mb(heapFirst.codeBytes)} and ${mb(heapLast.codeBytes)}, ` +
+      `${perRound(heapFirst.codeBytes, heapLast.codeBytes)}`,
     heapLine("The browser's own objects for the page", 'embedderBytes', summary.embedderGrowthPercent),
     `  left out of both, what only the debugging protocol's sessions hold (their record of every request): ` +
       `${mb(heapFirst.debuggerBytes)} and ${mb(heapLast.debuggerBytes)}`,
