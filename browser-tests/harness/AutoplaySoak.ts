@@ -5,6 +5,7 @@ import { openQuickGame } from './quickGame';
 import type { RoundDriver } from './RoundDriver';
 import { clickLabel, waitForLabel } from './sceneGraph';
 import { ROUND_PAYS, STAKE, type RoundKind } from './scriptedRounds';
+import { compiledCodeBytes, debuggerHeld, type HeapSnapshot } from './debuggerHeld';
 import { isRequestLine, type ServerLog } from './ServerLog';
 import type { RunningServer } from './startServer';
 
@@ -34,13 +35,20 @@ export interface SoakRound {
   displayObjects: number;
 }
 
-/** The page's heaps after a full garbage collection, read as the round after `round` begins. */
+/**
+ * The page's heaps after a full garbage collection, read as the round after `round` begins, less what only the
+ * debugging protocol's sessions hold (the reading's own tools, not the game).
+ */
 export interface HeapReading {
   round: number;
   /** The JS engine's heap, bytes. */
   jsBytes: number;
-  /** The browser's own objects on the page's behalf (DOM, canvas, text shaping, the tools' network records). */
+  /** The browser's own objects on the page's behalf (DOM, canvas, text shaping), bytes. */
   embedderBytes: number;
+  /** Left out of both: what only the debugging sessions keep (the network agent's record of every request). */
+  debuggerBytes: number;
+  /** Of the JS heap, the engine's compiled code (bytecode, machine code of optimized functions, their tables). */
+  codeBytes: number;
 }
 
 export interface SoakReport {
@@ -97,13 +105,27 @@ const PAGE_RECORDER = `(() => {
 
 type PageRound = Omit<SoakRound, 'kind' | 'server' | 'expected'>;
 
-/** Collects the page's garbage through the browser's debugging protocol and reads both heaps. */
+/**
+ * Collects the page's garbage through the browser's debugging protocol and reads both heaps; a heap snapshot then
+ * tells what of them only the debugging sessions hold, which is taken off.
+ */
 async function readHeap(page: Page, round: number): Promise<HeapReading> {
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('HeapProfiler.collectGarbage');
     const usage = await session.send('Runtime.getHeapUsage');
-    return { round, jsBytes: usage.usedSize, embedderBytes: usage.embedderHeapUsedSize ?? 0 };
+    const chunks: string[] = [];
+    session.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+    const held = debuggerHeld(snapshot);
+    return {
+      round,
+      jsBytes: usage.usedSize - held.jsBytes,
+      embedderBytes: (usage.embedderHeapUsedSize ?? 0) - held.embedderBytes,
+      debuggerBytes: held.jsBytes + held.embedderBytes,
+      codeBytes: compiledCodeBytes(snapshot),
+    };
   } finally {
     await session.detach();
   }
@@ -154,7 +176,9 @@ export async function runAutoplaySoak(browser: Browser, server: RunningServer, s
       await page.evaluate(`${PAGE_RECORDER}()`);
       await startAutoplay(driver, options.rounds);
       let reported = 0;
-      const done = () => page.evaluate('window.__hatchwellSoak.length') as Promise<number>;
+      // The page's record moves here before each heap reading, so it is not counted against the game.
+      const recorded: PageRound[] = [];
+      const drain = async () => void recorded.push(...((await page.evaluate('window.__hatchwellSoak.splice(0)')) as PageRound[]));
       const heap: HeapReading[] = [];
       for (const until of [...options.heapRounds, options.rounds]) {
         await driver.playUntil(
@@ -168,10 +192,10 @@ export async function runAutoplaySoak(browser: Browser, server: RunningServer, s
           `${until} autoplay rounds`,
           { timeoutMs: ROUND_WAIT_MS * options.rounds },
         );
+        await drain();
         if (heap.length < options.heapRounds.length) heap.push(await readHeap(page, until));
       }
-      if ((await done()) < options.rounds) throw new Error('the page recorded fewer rounds than it finished');
-      const recorded = (await page.evaluate('window.__hatchwellSoak')) as PageRound[];
+      if (recorded.length < options.rounds) throw new Error('the page recorded fewer rounds than it finished');
       const rounds = recorded.map((entry, i): SoakRound => {
         const kind = kinds[i]!;
         expected += ROUND_PAYS[kind] - STAKE;

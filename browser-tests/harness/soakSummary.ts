@@ -19,10 +19,12 @@ export interface SoakSummary {
   walletExact: boolean;
   heapFirst: HeapReading;
   heapLast: HeapReading;
-  /** Growth of the JS engine's heap, which the goal is held against. */
+  /** Growth of the JS engine's heap, held against the goal. */
   heapGrowthPercent: number;
+  /** Growth of the browser's own objects for the page, held against the same goal. */
+  embedderGrowthPercent: number;
   counts: CountTrend[];
-  /** Every goal met: wallets exact, heap within its goal, no count growing. */
+  /** Every goal met: wallets exact, both heaps within the goal, no count growing. */
   met: boolean;
 }
 
@@ -32,6 +34,8 @@ const COUNTS: [Counted, string][] = [
   ['tickerListeners', 'ticker listeners'],
   ['displayObjects', 'display objects'],
 ];
+
+const growthPercent = (first: number, last: number): number => ((last - first) / Math.max(1, first)) * 100;
 
 function heapAt(report: SoakReport, round: number): HeapReading {
   const reading = report.heap.find((entry) => entry.round === round);
@@ -50,7 +54,8 @@ export function summarizeSoak(report: SoakReport, heapGoalPercent = HEAP_GROWTH_
   const [first, last] = report.heapRounds;
   const heapFirst = heapAt(report, first);
   const heapLast = heapAt(report, last);
-  const heapGrowthPercent = ((heapLast.jsBytes - heapFirst.jsBytes) / heapFirst.jsBytes) * 100;
+  const heapGrowthPercent = growthPercent(heapFirst.jsBytes, heapLast.jsBytes);
+  const embedderGrowthPercent = growthPercent(heapFirst.embedderBytes, heapLast.embedderBytes);
   const alike = alikeRounds(report);
   const counts = COUNTS.map(([key, name]): CountTrend => {
     const firstCount = report.rounds[first - 1]![key];
@@ -64,8 +69,13 @@ export function summarizeSoak(report: SoakReport, heapGoalPercent = HEAP_GROWTH_
     heapFirst,
     heapLast,
     heapGrowthPercent,
+    embedderGrowthPercent,
     counts,
-    met: walletExact && heapGrowthPercent <= heapGoalPercent && counts.every((count) => !count.growing),
+    met:
+      walletExact &&
+      heapGrowthPercent <= heapGoalPercent &&
+      embedderGrowthPercent <= heapGoalPercent &&
+      counts.every((count) => !count.growing),
   };
 }
 
@@ -89,14 +99,19 @@ export function describeSoak(report: SoakReport, summary: SoakSummary, heapGoalP
     const r = report.rounds[n - 1]!;
     lines.push(`  round ${n} (${r.kind}): server ${r.server}, shown ${r.shown}, scripted ${r.expected}`);
   }
-  const heapMet = summary.heapGrowthPercent <= heapGoalPercent;
   const { heapFirst, heapLast } = summary;
   const growth = (percent: number): string => `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+  const perRound = (from: number, to: number): string => `${((to - from) / (last - first) / 1000).toFixed(2)} KB a round`;
+  const heapLine = (what: string, key: 'jsBytes' | 'embedderBytes', percent: number): string =>
+    `${what}: round ${first} ${mb(heapFirst[key])}, round ${last} ${mb(heapLast[key])}, ${growth(percent)}, ` +
+    `${perRound(heapFirst[key], heapLast[key])} (goal within ${heapGoalPercent} %): ${verdict(percent <= heapGoalPercent)}`;
   lines.push(
-    `JS heap after a full collection: round ${first} ${mb(heapFirst.jsBytes)}, round ${last} ${mb(heapLast.jsBytes)}, ` +
-      `${growth(summary.heapGrowthPercent)} (goal within ${heapGoalPercent} %): ${verdict(heapMet)}`,
-    `  beside it the browser's own objects for the page: ${mb(heapFirst.embedderBytes)} and ${mb(heapLast.embedderBytes)}, ` +
-      `${growth(((heapLast.embedderBytes - heapFirst.embedderBytes) / Math.max(1, heapFirst.embedderBytes)) * 100)}`,
+    heapLine('JS heap after a full collection', 'jsBytes', summary.heapGrowthPercent),
+    `  of it the engine's compiled code: ${mb(heapFirst.codeBytes)} and ${mb(heapLast.codeBytes)}, ` +
+      `${perRound(heapFirst.codeBytes, heapLast.codeBytes)}`,
+    heapLine("The browser's own objects for the page", 'embedderBytes', summary.embedderGrowthPercent),
+    `  left out of both, what only the debugging protocol's sessions hold (their record of every request): ` +
+      `${mb(heapFirst.debuggerBytes)} and ${mb(heapLast.debuggerBytes)}`,
   );
   for (const count of summary.counts) {
     lines.push(

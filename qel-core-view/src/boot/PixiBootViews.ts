@@ -5,6 +5,7 @@ import { Application, Assets as PixiAssets } from 'pixi.js';
 import 'pixi.js/events';
 import 'pixi.js/filters';
 import type { BootViewServices, RendererSettings } from '../../../qel-core-logic/src/boot/BootViewServices';
+import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { StartFileError } from '../../../qel-core-logic/src/boot/StartFileError';
 import type { StartFile } from '../../../qel-core-logic/src/boot/StartFiles';
 import { KeyboardManager } from '../input/KeyboardManager';
@@ -13,6 +14,7 @@ import { Layout } from '../utils/Layout';
 import { LocalData } from '../utils/LocalData';
 import { Locale } from '../utils/Locale';
 import { SoundController } from '../utils/SoundController';
+import { TextMemoryTrim } from '../utils/TextMemoryTrim';
 import { driveTweensFromApplication, registerTweenPlugin } from '../utils/Ticker';
 import { Utils } from '../utils/Utils';
 import { ViewManager } from '../views/ViewManager';
@@ -37,6 +39,7 @@ export class PixiBootViews implements BootViewServices<Application> {
       height: settings.height,
     });
     this.application = application;
+    new TextMemoryTrim(application.renderer).afterEachRound(StorageService.dispatcher);
     return application;
   }
 

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { SOAK_CYCLE, type HeapReading, type SoakReport } from './AutoplaySoak';
+import { describeSoak, summarizeSoak } from './soakSummary';
+
+/** A 120-round report with exact wallets and steady counts, its heaps read at rounds 20 and 120. */
+function report(first: Omit<HeapReading, 'round'>, last: Omit<HeapReading, 'round'>): SoakReport {
+  const rounds = Array.from({ length: 120 }, (_, i) => ({
+    kind: SOAK_CYCLE[i % SOAK_CYCLE.length]!,
+    server: 1000,
+    shown: 1000,
+    expected: 1000,
+    listeners: 100,
+    keyListeners: 6,
+    tickerListeners: 2,
+    displayObjects: 200,
+  }));
+  return {
+    rounds,
+    heapRounds: [20, 120],
+    heap: [{ round: 20, ...first }, { round: 120, ...last }],
+    walletMismatches: [],
+    durationMs: 60_000,
+    pageErrors: [],
+  };
+}
+
+describe('the soak\'s heap lines', () => {
+  it.each([
+    { js: [10e6, 10.5e6], embedder: [2e6, 2.1e6], met: true, lines: ['+5.0 %, 5.00 KB a round', '+5.0 %, 1.00 KB a round'] },
+    { js: [10e6, 10.5e6], embedder: [2e6, 2.4e6], met: false, lines: ['+5.0 %, 5.00 KB a round', '+20.0 %, 4.00 KB a round'] },
+    { js: [10e6, 11.2e6], embedder: [2e6, 2e6], met: false, lines: ['+12.0 %, 12.00 KB a round', '+0.0 %, 0.00 KB a round'] },
+  ])('JS $js and the browser\'s own $embedder: every goal met $met', ({ js, embedder, met, lines }) => {
+    const soak = report(
+      { jsBytes: js[0]!, embedderBytes: embedder[0]!, debuggerBytes: 1e5, codeBytes: 5e6 },
+      { jsBytes: js[1]!, embedderBytes: embedder[1]!, debuggerBytes: 9e5, codeBytes: 5.3e6 },
+    );
+    const summary = summarizeSoak(soak);
+    expect(summary.met).toBe(met);
+    const printed = describeSoak(soak, summary);
+    const heapLines = printed.filter((line) => line.includes('goal within'));
+    expect(heapLines).toHaveLength(2);
+    heapLines.forEach((line, i) => expect(line).toContain(lines[i]));
+    expect(printed.find((line) => line.includes('debugging protocol'))).toContain('0.10 MB and 0.90 MB');
+    expect(printed.find((line) => line.includes('compiled code'))).toContain('5.00 MB and 5.30 MB, 3.00 KB a round');
+  });
+});
