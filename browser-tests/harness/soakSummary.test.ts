@@ -26,13 +26,15 @@ function report(first: Omit<HeapReading, 'round'>, last: Omit<HeapReading, 'roun
 
 describe('the soak\'s heap lines', () => {
   it.each([
-    { js: [10e6, 10.5e6], embedder: [2e6, 2.1e6], met: true, lines: ['+5.0 %, 5.00 KB a round', '+5.0 %, 1.00 KB a round'] },
-    { js: [10e6, 10.5e6], embedder: [2e6, 2.4e6], met: false, lines: ['+5.0 %, 5.00 KB a round', '+20.0 %, 4.00 KB a round'] },
-    { js: [10e6, 11.2e6], embedder: [2e6, 2e6], met: false, lines: ['+12.0 %, 12.00 KB a round', '+0.0 %, 0.00 KB a round'] },
-  ])('JS $js and the browser\'s own $embedder: every goal met $met', ({ js, embedder, met, lines }) => {
+    // The JS line holds the heap less its compiled code: 5 MB of data at round 20 in every row.
+    { js: [10e6, 10.5e6], code: [5e6, 5.3e6], embedder: [2e6, 2.1e6], met: true, lines: ['+4.0 %, 2.00 KB a round', '+5.0 %, 1.00 KB a round'] },
+    { js: [10e6, 10.5e6], code: [5e6, 5.3e6], embedder: [2e6, 2.4e6], met: false, lines: ['+4.0 %, 2.00 KB a round', '+20.0 %, 4.00 KB a round'] },
+    { js: [10e6, 11.2e6], code: [5e6, 5.3e6], embedder: [2e6, 2e6], met: false, lines: ['+18.0 %, 9.00 KB a round', '+0.0 %, 0.00 KB a round'] },
+    { js: [10e6, 11.2e6], code: [5e6, 6.1e6], embedder: [2e6, 2e6], met: true, lines: ['+2.0 %, 1.00 KB a round', '+0.0 %, 0.00 KB a round'] },
+  ])('JS $js (compiled code $code) and the browser\'s own $embedder: every goal met $met', ({ js, code, embedder, met, lines }) => {
     const soak = report(
-      { jsBytes: js[0]!, embedderBytes: embedder[0]!, debuggerBytes: 1e5, codeBytes: 5e6 },
-      { jsBytes: js[1]!, embedderBytes: embedder[1]!, debuggerBytes: 9e5, codeBytes: 5.3e6 },
+      { jsBytes: js[0]!, embedderBytes: embedder[0]!, debuggerBytes: 1e5, codeBytes: code[0]! },
+      { jsBytes: js[1]!, embedderBytes: embedder[1]!, debuggerBytes: 9e5, codeBytes: code[1]! },
     );
     const summary = summarizeSoak(soak);
     expect(summary.met).toBe(met);
@@ -41,6 +43,8 @@ describe('the soak\'s heap lines', () => {
     expect(heapLines).toHaveLength(2);
     heapLines.forEach((line, i) => expect(line).toContain(lines[i]));
     expect(printed.find((line) => line.includes('debugging protocol'))).toContain('0.10 MB and 0.90 MB');
-    expect(printed.find((line) => line.includes('compiled code'))).toContain('5.00 MB and 5.30 MB, 3.00 KB a round');
+    expect(printed.find((line) => line.includes('the whole JS heap'))).toContain(
+      `of it the engine's compiled code: ${(code[0]! / 1e6).toFixed(2)} MB and ${(code[1]! / 1e6).toFixed(2)} MB`,
+    );
   });
 });

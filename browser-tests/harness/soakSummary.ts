@@ -19,8 +19,10 @@ export interface SoakSummary {
   walletExact: boolean;
   heapFirst: HeapReading;
   heapLast: HeapReading;
-  /** Growth of the JS engine's heap, held against the goal. */
+  /** Growth of the JS engine's heap less its compiled code, held against the goal. */
   heapGrowthPercent: number;
+  /** Growth of the whole JS heap, compiled code included, printed beside. */
+  wholeHeapGrowthPercent: number;
   /** Growth of the browser's own objects for the page, held against the same goal. */
   embedderGrowthPercent: number;
   counts: CountTrend[];
@@ -36,6 +38,12 @@ const COUNTS: [Counted, string][] = [
 ];
 
 const growthPercent = (first: number, last: number): number => ((last - first) / Math.max(1, first)) * 100;
+
+/**
+ * What the page's scripts hold in the JS heap: the engine's compiled code (machine code it makes for functions it
+ * finds hot, more of it the longer a page runs) is the engine's own and is printed beside, not held against the goal.
+ */
+const heapData = (reading: HeapReading): number => reading.jsBytes - reading.codeBytes;
 
 function heapAt(report: SoakReport, round: number): HeapReading {
   const reading = report.heap.find((entry) => entry.round === round);
@@ -54,7 +62,8 @@ export function summarizeSoak(report: SoakReport, heapGoalPercent = HEAP_GROWTH_
   const [first, last] = report.heapRounds;
   const heapFirst = heapAt(report, first);
   const heapLast = heapAt(report, last);
-  const heapGrowthPercent = growthPercent(heapFirst.jsBytes, heapLast.jsBytes);
+  const heapGrowthPercent = growthPercent(heapData(heapFirst), heapData(heapLast));
+  const wholeHeapGrowthPercent = growthPercent(heapFirst.jsBytes, heapLast.jsBytes);
   const embedderGrowthPercent = growthPercent(heapFirst.embedderBytes, heapLast.embedderBytes);
   const alike = alikeRounds(report);
   const counts = COUNTS.map(([key, name]): CountTrend => {
@@ -69,6 +78,7 @@ export function summarizeSoak(report: SoakReport, heapGoalPercent = HEAP_GROWTH_
     heapFirst,
     heapLast,
     heapGrowthPercent,
+    wholeHeapGrowthPercent,
     embedderGrowthPercent,
     counts,
     met:
@@ -102,14 +112,15 @@ export function describeSoak(report: SoakReport, summary: SoakSummary, heapGoalP
   const { heapFirst, heapLast } = summary;
   const growth = (percent: number): string => `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
   const perRound = (from: number, to: number): string => `${((to - from) / (last - first) / 1000).toFixed(2)} KB a round`;
-  const heapLine = (what: string, key: 'jsBytes' | 'embedderBytes', percent: number): string =>
-    `${what}: round ${first} ${mb(heapFirst[key])}, round ${last} ${mb(heapLast[key])}, ${growth(percent)}, ` +
-    `${perRound(heapFirst[key], heapLast[key])} (goal within ${heapGoalPercent} %): ${verdict(percent <= heapGoalPercent)}`;
+  const heapLine = (what: string, from: number, to: number, percent: number): string =>
+    `${what}: round ${first} ${mb(from)}, round ${last} ${mb(to)}, ${growth(percent)}, ` +
+    `${perRound(from, to)} (goal within ${heapGoalPercent} %): ${verdict(percent <= heapGoalPercent)}`;
   lines.push(
-    heapLine('JS heap after a full collection', 'jsBytes', summary.heapGrowthPercent),
-    `  of it the engine's compiled code: ${mb(heapFirst.codeBytes)} and ${mb(heapLast.codeBytes)}, ` +
-      `${perRound(heapFirst.codeBytes, heapLast.codeBytes)}`,
-    heapLine("The browser's own objects for the page", 'embedderBytes', summary.embedderGrowthPercent),
+    heapLine('JS heap after a full collection, less the engine\'s compiled code', heapData(heapFirst), heapData(heapLast), summary.heapGrowthPercent),
+    `  the whole JS heap: ${mb(heapFirst.jsBytes)} and ${mb(heapLast.jsBytes)}, ${growth(summary.wholeHeapGrowthPercent)}, ` +
+      `${perRound(heapFirst.jsBytes, heapLast.jsBytes)}; of it the engine's compiled code: ${mb(heapFirst.codeBytes)} and ` +
+      `${mb(heapLast.codeBytes)}, ${perRound(heapFirst.codeBytes, heapLast.codeBytes)}`,
+    heapLine("The browser's own objects for the page", heapFirst.embedderBytes, heapLast.embedderBytes, summary.embedderGrowthPercent),
     `  left out of both, what only the debugging protocol's sessions hold (their record of every request): ` +
       `${mb(heapFirst.debuggerBytes)} and ${mb(heapLast.debuggerBytes)}`,
   );

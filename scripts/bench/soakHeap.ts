@@ -26,7 +26,7 @@ export async function measureSoakHeap(): Promise<BenchFigure[]> {
     const growth = Math.round(summary.heapGrowthPercent * 10) / 10;
     return [
       {
-        name: `JS heap growth over a ${ROUNDS}-round autoplay soak, round ${HEAP_ROUNDS[0]} to ${HEAP_ROUNDS[1]}`,
+        name: `JS heap growth less compiled code over a ${ROUNDS}-round autoplay soak, round ${HEAP_ROUNDS[0]} to ${HEAP_ROUNDS[1]}`,
         value: growth,
         unit: '%',
         goal: `<= ${HEAP_GROWTH_GOAL_PERCENT} %`,

@@ -5,7 +5,7 @@ import { CanvasPool, CanvasTextMetrics, CanvasTextSystem, TextStyle, TexturePool
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { GlobalEventDispatcher } from '../../../qel-core-logic/src/GlobalEventDispatcher';
-import { useNodeCanvasForText } from '../views/loading/testing/NodeCanvasText';
+import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
 import { TextMemoryTrim } from './TextMemoryTrim';
 
 type TextureEntry = { texture: ReturnType<typeof TexturePool.getOptimalTexture>; usageCount: number } | null;
@@ -79,5 +79,12 @@ describe('TextMemoryTrim after each round', () => {
     system.decreaseReferenceCount('CREDIT £999.50:1-2:1');
     dispatcher.emit(GameEvent.GAME_FINISHED);
     expect(Object.keys(table)).toEqual(['BET £0.10:2-0:1', 'CREDIT £999.50:1-2:1']);
+  });
+
+  it.each([
+    { what: 'a text system without its table', renderer: { canvasText: {} }, metrics: {}, pool: {} },
+    { what: 'no text system', renderer: { canvasText: undefined }, metrics: { _measurementCache: {} }, pool: {} },
+  ])('ends a round quietly with $what and measurements and pool without their private parts', ({ renderer, metrics: m, pool }) => {
+    expect(() => new TextMemoryTrim(renderer, m, pool).trim()).not.toThrow();
   });
 });

@@ -19,10 +19,10 @@ interface TextSystemFields {
 interface MetricsFields {
   __canvas: unknown;
   __context: unknown;
-  _measurementCache: { clear(): void };
+  _measurementCache?: { clear?(): void };
 }
 interface PoolFields {
-  clear(): void;
+  clear?(): void;
 }
 
 /**
@@ -51,12 +51,13 @@ export class TextMemoryTrim {
     if (textures) {
       for (const key of Object.keys(textures)) if (textures[key] === null) delete textures[key];
     }
+    // Private fields, so each is checked: a renderer version without one trims less instead of failing a round's end.
     const metrics = this.metrics as MetricsFields;
-    metrics._measurementCache.clear();
+    metrics._measurementCache?.clear?.();
     // The next measurement makes a fresh canvas.
     metrics.__canvas = undefined;
     metrics.__context = undefined;
     // Only idle canvases are pooled; a text's own texture keeps the canvas it was drawn on.
-    (this.pool as PoolFields).clear();
+    (this.pool as PoolFields).clear?.();
   }
 }
