@@ -72,6 +72,7 @@ async function playBigWin(device: Device, shots: (page: Page) => Promise<void>):
   else await clickLabel(page, SPIN);
 
   await waitForLabel(page, 'big_win_container', { timeoutMs: 30_000 });
+  await page.waitForTimeout(2_500);
   // The letters drop on the tween clock, which a loaded machine drawing few frames a second slows down.
   await expect.poll(() => letters(page), { timeout: 20_000, interval: 250 }).toEqual(new Array(7).fill(true));
   await shots(page);

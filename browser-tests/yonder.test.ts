@@ -9,6 +9,7 @@ import type { RecordedTavoCall } from '../server/tavo/TavoStandInControl';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, settle, waitForMainView, type GamePage, type HookWindow } from './harness/GamePages';
+import { appState, untilState as untilAppState } from './harness/rounds';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { DIST_DIR, type Routes } from './harness/startServer';
 import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
@@ -37,15 +38,8 @@ afterEach(async () => {
   for (const key of Object.keys(routes)) delete routes[key];
 });
 
-function appState(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.appController.getState());
-}
-
-async function untilState(page: Page, state: string, timeout = ROUND_MS): Promise<void> {
-  await page.waitForFunction((wanted) => (window as HookWindow).__hatchwell?.StorageService.appController?.getState() === wanted, state, {
-    timeout,
-  });
-}
+/** The app controller's state within a round's time. */
+const untilState = (page: Page, state: string, timeout = ROUND_MS): Promise<void> => untilAppState(page, state, timeout);
 
 /** The page's own model, read in the page. */
 function modelFacts(page: Page) {

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { settle, waitForMainView, type HookWindow } from './harness/GamePages';
-import { NO_WIN, SMALL_DESKTOP } from './harness/rounds';
+import { appState, IDLE, NO_WIN, SMALL_DESKTOP, untilState } from './harness/rounds';
 import { clickLabel, findByLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { ServerLog } from './harness/ServerLog';
 import { roundRequestsAfterSpace } from './harness/spaceUnderCover';
@@ -20,18 +20,7 @@ beforeAll(() => {
   tavo = new TavoStandInClient(bed.server.url);
 });
 
-const IDLE = 'YNDAppState_Idle';
 const ROUND_MS = 30_000;
-
-function appState(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.appController.getState());
-}
-
-async function untilState(page: Page, state: string): Promise<void> {
-  await page.waitForFunction((wanted) => (window as HookWindow).__hatchwell?.StorageService.appController?.getState() === wanted, state, {
-    timeout: ROUND_MS,
-  });
-}
 
 /** How many rounds the library has been told of, begun and completed. */
 async function bracketCounts(): Promise<{ starts: number; ends: number }> {

@@ -39,6 +39,18 @@ export function webSessionIdOf(page: Page): string {
   return decodeURIComponent(id);
 }
 
+/** The app controller's state, read in the page. */
+export function appState(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.appController.getState());
+}
+
+/** Waits until the app controller is in that state (the page may still be starting). */
+export async function untilState(page: Page, state: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((wanted) => (window as HookWindow).__hatchwell?.StorageService.appController?.getState() === wanted, state, {
+    timeout,
+  });
+}
+
 export function waitForIdle(page: Page, timeout = 30_000): Promise<unknown> {
   return page.waitForFunction((idle) => (window as HookWindow).__hatchwell!.StorageService.appController.getState() === idle, IDLE, { timeout });
 }
