@@ -22,12 +22,16 @@ const serverLog = new ServerLog();
 const bed = useBrowserTestBed({ server: { log: serverLog.log } });
 
 it(
-  `${ROUNDS} autoplay rounds: the wallet exact after every round, no listener or display object growing`,
+  `${ROUNDS} autoplay rounds: the wallet exact after every round, the heaps read at alike moments, no listener or display object growing`,
   async () => {
     const report = await runAutoplaySoak(bed.browser, bed.server, serverLog, { rounds: ROUNDS, heapRounds: HEAP_ROUNDS });
     const summary = summarizeSoak(report, SHORT_RUN_HEAP_BOUND_PERCENT);
     const lines = describeSoak(report, summary, SHORT_RUN_HEAP_BOUND_PERCENT);
     expect(summary.rounds).toBe(ROUNDS);
+    // The last heap round ends the autoplay: it is read as the restarted autoplay's first round begins.
+    expect(summary.readingsAlike, lines.join('\n')).toBe(true);
+    // Otherwise the test library's record of every request is counted as the page's, less what a snapshot sees.
+    expect(report.networkRecordStopped).toBe(true);
     expect(report.walletMismatches, lines.join('\n')).toEqual([]);
     expect(summary.counts.filter((count) => count.growing), lines.join('\n')).toEqual([]);
     expect(summary.heapGrowthPercent, lines.join('\n')).toBeLessThanOrEqual(SHORT_RUN_HEAP_BOUND_PERCENT);

@@ -6,6 +6,7 @@ import type { RoundDriver } from './RoundDriver';
 import { clickLabel, waitForLabel } from './sceneGraph';
 import { ROUND_PAYS, STAKE, type RoundKind } from './scriptedRounds';
 import { compiledCodeBytes, debuggerHeld, type HeapSnapshot } from './debuggerHeld';
+import { stopNetworkRecord } from './networkRecord';
 import { isRequestLine, type ServerLog } from './ServerLog';
 import type { RunningServer } from './startServer';
 
@@ -41,6 +42,10 @@ export interface SoakRound {
  */
 export interface HeapReading {
   round: number;
+  /** The round after `round` had begun when the heaps were read (readings compare alike only then). */
+  nextRoundBegun: boolean;
+  /** A dialog was on screen when the heaps were read (its texts and canvases would be counted). */
+  dialogShown: boolean;
   /** The JS engine's heap, bytes. */
   jsBytes: number;
   /** The browser's own objects on the page's behalf (DOM, canvas, text shaping), bytes. */
@@ -61,6 +66,8 @@ export interface SoakReport {
   durationMs: number;
   /** Uncaught errors of the page. */
   pageErrors: string[];
+  /** The test library's network record of the page was switched off once it had loaded. */
+  networkRecordStopped: boolean;
 }
 
 export interface SoakOptions {
@@ -75,6 +82,14 @@ export interface SoakOptions {
 const SOAK_VIEWPORT = { width: 320, height: 180 };
 const ROUND_WAIT_MS = 120_000;
 const PROGRESS_EVERY = 50;
+/** How long the next round may take to begin once the previous one has finished (or its restart was pressed). */
+const NEXT_ROUND_WAIT_MS = 30_000;
+/**
+ * Full collections per heap reading, the least of each heap kept: the page goes on drawing between a collection
+ * and the read of its sizes, which only adds to them.
+ */
+const COLLECTIONS_PER_READING = 3;
+const RESTART_AUTOPLAY = 'T_button_restartAutoplay';
 
 // Page-side recorder as plain text: runners that compile this file may wrap named functions in helpers the page
 // does not have. It runs inside the model's "GameFinished" event, after the bar has shown the new credit and
@@ -83,6 +98,8 @@ const PAGE_RECORDER = `(() => {
   const hooks = window.__hatchwell;
   const registry = hooks.StorageService;
   const soak = window.__hatchwellSoak = [];
+  window.__hatchwellSoakStarted = 0;
+  registry.dispatcher.on('GameStarted', () => { window.__hatchwellSoakStarted++; });
   const listeners = (emitter) => emitter ? emitter.eventNames().reduce((n, id) => n + emitter.listenerCount(id), 0) : 0;
   const count = (node) => (node.children || []).reduce((n, child) => n + count(child), 1);
   const find = (node, label) => {
@@ -106,14 +123,20 @@ const PAGE_RECORDER = `(() => {
 type PageRound = Omit<SoakRound, 'kind' | 'server' | 'expected'>;
 
 /**
- * Collects the page's garbage through the browser's debugging protocol and reads both heaps; a heap snapshot then
- * tells what of them only the debugging sessions hold, which is taken off.
+ * Collects the page's garbage through the browser's debugging protocol and reads both heaps, the least of a few
+ * collections; a heap snapshot then tells what of them only the debugging sessions hold, which is taken off.
  */
-async function readHeap(page: Page, round: number): Promise<HeapReading> {
+async function readHeap(page: Page, round: number, moment: Pick<HeapReading, 'nextRoundBegun' | 'dialogShown'>): Promise<HeapReading> {
   const session = await page.context().newCDPSession(page);
   try {
-    await session.send('HeapProfiler.collectGarbage');
-    const usage = await session.send('Runtime.getHeapUsage');
+    let usedSize = Number.POSITIVE_INFINITY;
+    let embedderSize = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < COLLECTIONS_PER_READING; i++) {
+      await session.send('HeapProfiler.collectGarbage');
+      const usage = await session.send('Runtime.getHeapUsage');
+      usedSize = Math.min(usedSize, usage.usedSize);
+      embedderSize = Math.min(embedderSize, usage.embedderHeapUsedSize ?? 0);
+    }
     const chunks: string[] = [];
     session.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
     await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -121,8 +144,9 @@ async function readHeap(page: Page, round: number): Promise<HeapReading> {
     const held = debuggerHeld(snapshot);
     return {
       round,
-      jsBytes: usage.usedSize - held.jsBytes,
-      embedderBytes: (usage.embedderHeapUsedSize ?? 0) - held.embedderBytes,
+      ...moment,
+      jsBytes: usedSize - held.jsBytes,
+      embedderBytes: embedderSize - held.embedderBytes,
       debuggerBytes: held.jsBytes + held.embedderBytes,
       codeBytes: compiledCodeBytes(snapshot),
     };
@@ -156,14 +180,17 @@ async function startAutoplay(driver: RoundDriver, count: number): Promise<void> 
  * over, started from the autoplay menu, the pick and the free-spin notice answered by clicks. After every round
  * it sets the server's wallet beside the credit shown and the wallet the outcomes add up to, and counts the
  * page's listeners and display objects; after two rounds at the same place of the cycle it collects the garbage
- * and reads the heaps, as the next round (alike in both) has just begun.
+ * and reads the heaps, as the next round (alike in both) has just begun: after the autoplay's last round, that is
+ * the first round of the autoplay restarted from its completed dialog, whose rounds are not counted.
  */
 export async function runAutoplaySoak(browser: Browser, server: RunningServer, serverLog: ServerLog, options: SoakOptions): Promise<SoakReport> {
   const started = Date.now();
   const pages = new GamePages(browser, server.url.replace(/\/$/, ''));
   try {
     const { driver, page, console } = await openQuickGame(pages, server, { viewport: SOAK_VIEWPORT });
-    const kinds = Array.from({ length: options.rounds }, (_, i) => SOAK_CYCLE[i % SOAK_CYCLE.length]!);
+    const networkRecordStopped = await stopNetworkRecord(page);
+    // One outcome more than the autoplay plays: a heap read after its last round waits for the restarted one.
+    const kinds = Array.from({ length: options.rounds + 1 }, (_, i) => SOAK_CYCLE[i % SOAK_CYCLE.length]!);
     driver.queueRounds(...kinds);
     const serverWallets: number[] = [];
     const webSessionId = driver.webSessionId;
@@ -176,12 +203,8 @@ export async function runAutoplaySoak(browser: Browser, server: RunningServer, s
       await page.evaluate(`${PAGE_RECORDER}()`);
       await startAutoplay(driver, options.rounds);
       let reported = 0;
-      // The page's record moves here before each heap reading, so it is not counted against the game.
-      const recorded: PageRound[] = [];
-      const drain = async () => void recorded.push(...((await page.evaluate('window.__hatchwellSoak.splice(0)')) as PageRound[]));
-      const heap: HeapReading[] = [];
-      for (const until of [...options.heapRounds, options.rounds]) {
-        await driver.playUntil(
+      const playTo = (until: number) =>
+        driver.playUntil(
           (probe) => {
             if (probe.finished >= reported + PROGRESS_EVERY) {
               reported = probe.finished - (probe.finished % PROGRESS_EVERY);
@@ -192,22 +215,48 @@ export async function runAutoplaySoak(browser: Browser, server: RunningServer, s
           `${until} autoplay rounds`,
           { timeoutMs: ROUND_WAIT_MS * options.rounds },
         );
+      // The page's record moves here before each heap reading, so it is not counted against the game.
+      const recorded: PageRound[] = [];
+      const drain = async () => void recorded.push(...((await page.evaluate('window.__hatchwellSoak.splice(0)')) as PageRound[]));
+      const heap: HeapReading[] = [];
+      for (const round of options.heapRounds) {
+        await playTo(round);
+        // The autoplay's last round ends on its completed dialog: restarting it brings the round alike to the others.
+        if (round === options.rounds) await restartAutoplay(driver);
+        const moment = await nextRoundMoment(driver, round);
         await drain();
-        if (heap.length < options.heapRounds.length) heap.push(await readHeap(page, until));
+        heap.push(await readHeap(page, round, moment));
       }
+      await playTo(options.rounds);
+      await drain();
       if (recorded.length < options.rounds) throw new Error('the page recorded fewer rounds than it finished');
-      const rounds = recorded.map((entry, i): SoakRound => {
+      const rounds = recorded.slice(0, options.rounds).map((entry, i): SoakRound => {
         const kind = kinds[i]!;
         expected += ROUND_PAYS[kind] - STAKE;
         return { kind, server: serverWallets[i] ?? Number.NaN, expected, ...entry };
       });
       const walletMismatches = rounds.flatMap((r, i) => (r.server === r.shown && r.shown === r.expected ? [] : [i + 1]));
       const pageErrors = console.pageErrors.map(String);
-      return { rounds, heapRounds: options.heapRounds, heap, walletMismatches, durationMs: Date.now() - started, pageErrors };
+      return { rounds, heapRounds: options.heapRounds, heap, walletMismatches, durationMs: Date.now() - started, pageErrors, networkRecordStopped };
     } finally {
       stop();
     }
   } finally {
     await pages.closeAll();
   }
+}
+
+/** Waits for the autoplay-completed dialog and presses its restart, which plays the same number of rounds again. */
+async function restartAutoplay(driver: RoundDriver): Promise<void> {
+  const probe = await driver.playUntil((p) => p.dialog !== null, 'the autoplay-completed dialog', { stopAtDialog: true, timeoutMs: NEXT_ROUND_WAIT_MS });
+  if (!probe.dialog?.buttons.includes(RESTART_AUTOPLAY)) throw new Error(`the autoplay ended on another dialog: ${JSON.stringify(probe.dialog)}`);
+  await driver.answerDialog(RESTART_AUTOPLAY);
+}
+
+/** Waits for the round after `round` to begin and tells how the page stands then. */
+async function nextRoundMoment(driver: RoundDriver, round: number): Promise<Pick<HeapReading, 'nextRoundBegun' | 'dialogShown'>> {
+  const begun = `window.__hatchwellSoakStarted > ${round}`;
+  await driver.page.waitForFunction(begun, undefined, { timeout: NEXT_ROUND_WAIT_MS }).catch(() => undefined);
+  const [nextRoundBegun, probe] = [(await driver.page.evaluate(begun)) as boolean, await driver.probe()];
+  return { nextRoundBegun, dialogShown: probe.dialog !== null };
 }

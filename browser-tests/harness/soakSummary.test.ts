@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { SOAK_CYCLE, type HeapReading, type SoakReport } from './AutoplaySoak';
 import { describeSoak, summarizeSoak } from './soakSummary';
 
+type Reading = Omit<HeapReading, 'round' | 'nextRoundBegun' | 'dialogShown'> & Partial<Pick<HeapReading, 'nextRoundBegun' | 'dialogShown'>>;
+
+const MOMENT = { nextRoundBegun: true, dialogShown: false };
+
 /** A 120-round report with exact wallets and steady counts, its heaps read at rounds 20 and 120. */
-function report(first: Omit<HeapReading, 'round'>, last: Omit<HeapReading, 'round'>): SoakReport {
+function report(first: Reading, last: Reading): SoakReport {
   const rounds = Array.from({ length: 120 }, (_, i) => ({
     kind: SOAK_CYCLE[i % SOAK_CYCLE.length]!,
     server: 1000,
@@ -17,10 +21,11 @@ function report(first: Omit<HeapReading, 'round'>, last: Omit<HeapReading, 'roun
   return {
     rounds,
     heapRounds: [20, 120],
-    heap: [{ round: 20, ...first }, { round: 120, ...last }],
+    heap: [{ round: 20, ...MOMENT, ...first }, { round: 120, ...MOMENT, ...last }],
     walletMismatches: [],
     durationMs: 60_000,
     pageErrors: [],
+    networkRecordStopped: true,
   };
 }
 
@@ -42,9 +47,25 @@ describe('the soak\'s heap lines', () => {
     const heapLines = printed.filter((line) => line.includes('goal within'));
     expect(heapLines).toHaveLength(2);
     heapLines.forEach((line, i) => expect(line).toContain(lines[i]));
-    expect(printed.find((line) => line.includes('debugging protocol'))).toContain('0.10 MB and 0.90 MB');
+    expect(printed.find((line) => line.includes('debugging protocol'))).toContain('record of every request switched off): 0.10 MB and 0.90 MB');
     expect(printed.find((line) => line.includes('the whole JS heap'))).toContain(
       `of it the engine's compiled code: ${(code[0]! / 1e6).toFixed(2)} MB and ${(code[1]! / 1e6).toFixed(2)} MB`,
     );
+  });
+});
+
+describe('the moment the heaps are read', () => {
+  const steady = { jsBytes: 10e6, embedderBytes: 2e6, debuggerBytes: 1e5, codeBytes: 5e6 };
+  it.each([
+    { first: MOMENT, last: MOMENT, met: true, says: 'no dialog on screen: met' },
+    // The autoplay's last round read where it ends: its completed dialog on screen and no round in play.
+    { first: MOMENT, last: { nextRoundBegun: false, dialogShown: true }, met: false, says: 'NOT MET (after round 120: the next round not begun)' },
+    { first: MOMENT, last: { nextRoundBegun: true, dialogShown: true }, met: false, says: 'NOT MET (after round 120: a dialog on screen)' },
+    { first: { nextRoundBegun: false, dialogShown: false }, last: MOMENT, met: false, says: 'NOT MET (after round 20: the next round not begun)' },
+  ])('first $first, last $last: met $met', ({ first, last, met, says }) => {
+    const soak = report({ ...steady, ...first }, { ...steady, ...last });
+    const summary = summarizeSoak(soak);
+    expect(summary.met).toBe(met);
+    expect(describeSoak(soak, summary).find((line) => line.startsWith('Heaps read as'))).toContain(says);
   });
 });

@@ -26,7 +26,9 @@ export interface SoakSummary {
   /** Growth of the browser's own objects for the page, held against the same goal. */
   embedderGrowthPercent: number;
   counts: CountTrend[];
-  /** Every goal met: wallets exact, both heaps within the goal, no count growing. */
+  /** Both heap readings taken at the same moment of a round: the next round begun, no dialog on screen. */
+  readingsAlike: boolean;
+  /** Every goal met: wallets exact, the readings alike, both heaps within the goal, no count growing. */
   met: boolean;
 }
 
@@ -36,6 +38,8 @@ const COUNTS: [Counted, string][] = [
   ['tickerListeners', 'ticker listeners'],
   ['displayObjects', 'display objects'],
 ];
+
+const readAlike = (reading: HeapReading): boolean => reading.nextRoundBegun && !reading.dialogShown;
 
 const growthPercent = (first: number, last: number): number => ((last - first) / Math.max(1, first)) * 100;
 
@@ -72,6 +76,7 @@ export function summarizeSoak(report: SoakReport, heapGoalPercent = HEAP_GROWTH_
     return { name, first: firstCount, laterMost, growing: laterMost > firstCount };
   });
   const walletExact = report.walletMismatches.length === 0 && report.rounds.length > 0;
+  const readingsAlike = readAlike(heapFirst) && readAlike(heapLast);
   return {
     rounds: report.rounds.length,
     walletExact,
@@ -81,8 +86,10 @@ export function summarizeSoak(report: SoakReport, heapGoalPercent = HEAP_GROWTH_
     wholeHeapGrowthPercent,
     embedderGrowthPercent,
     counts,
+    readingsAlike,
     met:
       walletExact &&
+      readingsAlike &&
       heapGrowthPercent <= heapGoalPercent &&
       embedderGrowthPercent <= heapGoalPercent &&
       counts.every((count) => !count.growing),
@@ -110,6 +117,12 @@ export function describeSoak(report: SoakReport, summary: SoakSummary, heapGoalP
     lines.push(`  round ${n} (${r.kind}): server ${r.server}, shown ${r.shown}, scripted ${r.expected}`);
   }
   const { heapFirst, heapLast } = summary;
+  const moment = (reading: HeapReading): string =>
+    readAlike(reading) ? '' : ` (after round ${reading.round}: ${reading.nextRoundBegun ? 'a dialog on screen' : 'the next round not begun'})`;
+  lines.push(
+    `Heaps read as the round after ${first} and after ${last} began, no dialog on screen: ` +
+      `${verdict(summary.readingsAlike)}${moment(heapFirst)}${moment(heapLast)}`,
+  );
   const growth = (percent: number): string => `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
   const perRound = (from: number, to: number): string => `${((to - from) / (last - first) / 1000).toFixed(2)} KB a round`;
   const heapLine = (what: string, from: number, to: number, percent: number): string =>
@@ -121,8 +134,9 @@ export function describeSoak(report: SoakReport, summary: SoakSummary, heapGoalP
       `${perRound(heapFirst.jsBytes, heapLast.jsBytes)}; of it the engine's compiled code: ${mb(heapFirst.codeBytes)} and ` +
       `${mb(heapLast.codeBytes)}, ${perRound(heapFirst.codeBytes, heapLast.codeBytes)}`,
     heapLine("The browser's own objects for the page", heapFirst.embedderBytes, heapLast.embedderBytes, summary.embedderGrowthPercent),
-    `  left out of both, what only the debugging protocol's sessions hold (their record of every request): ` +
-      `${mb(heapFirst.debuggerBytes)} and ${mb(heapLast.debuggerBytes)}`,
+    `  left out of both, what only the debugging protocol's sessions hold (${
+      report.networkRecordStopped ? 'the test library\'s record of every request switched off' : 'with the test library\'s record of every request'
+    }): ${mb(heapFirst.debuggerBytes)} and ${mb(heapLast.debuggerBytes)}`,
   );
   for (const count of summary.counts) {
     lines.push(
