@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { Container, FederatedPointerEvent, Sprite, Text, type Graphics } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container, FederatedPointerEvent, FillGradient, Sprite, Text, type Graphics } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BuildInfo } from '../../../../qel-core-logic/src/config/BuildInfo';
 import { UrlParams } from '../../../../qel-core-logic/src/config/UrlParams';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
@@ -260,5 +260,30 @@ describe('LegacyGameSelectionView responsible-gaming bar', () => {
     const view = build();
     expect(view.blackBar?.parent).toBe(view.mainContainer);
     expect(view.responsibleGamingContainer.children).toEqual([]);
+  });
+});
+
+describe('LegacyGameSelectionView releases what a resize replaces', () => {
+  it.each([
+    { name: 'a desktop', device: TestDevices.desktopLandscape },
+    { name: 'a phone upright', device: TestDevices.phonePortrait },
+  ])('on $name three resizes leave only the hint gradients shown alive', ({ device }) => {
+    setUp(device);
+    // Hint texts of two colours: each layout fills them with a new top-to-bottom gradient.
+    const config = StorageService.config;
+    const lists = ['loadingScreenHintConfigs', 'loadingScreenHintTabletConfigs', 'loadingScreenHintPortraitConfigs'] as const;
+    const saved = lists.map((list) => config[list]);
+    onTestFinished(() => lists.forEach((list, i) => (config[list] = saved[i]!)));
+    for (const list of lists) config[list] = config[list].map((hint) => ({ ...hint, text: { ...hint.text, colors: ['#ffff11', '#ff8800'] } }));
+    const view = build();
+    const gradients = () => [0, 1, 2].map((i) => child<Text>(view, 'hints_text_' + i).style.fill).filter((fill) => fill instanceof FillGradient);
+    const replaced: FillGradient[] = [];
+    for (let i = 0; i < 3; i++) {
+      replaced.push(...gradients());
+      bed.resizeTo(device);
+    }
+    expect(replaced).toHaveLength(9);
+    expect(replaced.filter((gradient) => gradient.texture !== null)).toEqual([]);
+    expect(gradients().every((gradient) => gradient.texture !== null)).toBe(true);
   });
 });

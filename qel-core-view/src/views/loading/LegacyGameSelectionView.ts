@@ -1,4 +1,4 @@
-import { Cache, Container, Graphics, Sprite, Text, TextStyle } from 'pixi.js';
+import { Cache, Container, FillGradient, Graphics, Sprite, Text, TextStyle } from 'pixi.js';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { SessionType } from '../../../../qel-core-logic/src/const/SessionType';
 import { Color } from '../../../../qel-core-logic/src/enum/Color';
@@ -268,7 +268,10 @@ export class LegacyGameSelectionView extends SelectionScreenView {
     const layout = this.layout;
     const style = text.style;
     style.fontSize = layout.relHeight(hint.text.size);
+    // Every layout makes the fill anew; a gradient it replaces holds a canvas and a texture of its own.
+    const replaced = style.fill;
     style.fill = textFill(hint.text.colors);
+    if (replaced instanceof FillGradient) replaced.destroy();
     style.wordWrapWidth = layout.relWidth(hint.text.wrapWidth);
     style.dropShadow = hint.dropShadow
       ? { alpha: hint.dropShadowAlpha, color: hint.dropShadowColor ?? Color.BLACK, angle: Math.PI / 6, blur: 0, distance: 5 }
