@@ -39,7 +39,7 @@ export class PixiBootViews implements BootViewServices<Application> {
       height: settings.height,
     });
     this.application = application;
-    new TextMemoryTrim(application.renderer).afterEachRound(StorageService.dispatcher);
+    new TextMemoryTrim(application.renderer).afterEachRoundAndDialog(StorageService.dispatcher);
     return application;
   }
 

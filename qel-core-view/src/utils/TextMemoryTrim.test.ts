@@ -56,7 +56,7 @@ describe('TextMemoryTrim after each round', () => {
 
   it.each(rows)('lets go of $what once the round has finished', ({ leave, left }) => {
     const dispatcher = new GlobalEventDispatcher();
-    const stop = new TextMemoryTrim({ canvasText: system }).afterEachRound(dispatcher);
+    const stop = new TextMemoryTrim({ canvasText: system }).afterEachRoundAndDialog(dispatcher);
     leave();
     expect(left()).toBeGreaterThan(0);
     dispatcher.emit(GameEvent.SHOW_SPIN_1_PHASE_RESULTS);
@@ -68,7 +68,7 @@ describe('TextMemoryTrim after each round', () => {
 
   it('keeps the textures of texts still shown, and stops when told', () => {
     const dispatcher = new GlobalEventDispatcher();
-    const stop = new TextMemoryTrim({ canvasText: system }).afterEachRound(dispatcher);
+    const stop = new TextMemoryTrim({ canvasText: system }).afterEachRoundAndDialog(dispatcher);
     show('BET £0.10:2-0:1');
     show('CREDIT £999.75:1-1:1');
     system.decreaseReferenceCount('CREDIT £999.75:1-1:1');
@@ -79,6 +79,24 @@ describe('TextMemoryTrim after each round', () => {
     system.decreaseReferenceCount('CREDIT £999.50:1-2:1');
     dispatcher.emit(GameEvent.GAME_FINISHED);
     expect(Object.keys(table)).toEqual(['BET £0.10:2-0:1', 'CREDIT £999.50:1-2:1']);
+  });
+
+  it.each([
+    { what: 'lets go of its texts once its view has ended', stopFirst: false, left: [] },
+    { what: 'is left alone after the trim was stopped', stopFirst: true, left: ['Restart Autoplay:3-0:1'] },
+  ])('a dismissed dialog $what', async ({ stopFirst, left }) => {
+    const dispatcher = new GlobalEventDispatcher();
+    const stop = new TextMemoryTrim({ canvasText: system }).afterEachRoundAndDialog(dispatcher);
+    for (const key of Object.keys(table)) delete table[key];
+    show('Restart Autoplay:3-0:1');
+    // The dialog view reports its dismissal, then ends (releasing its texts) in the same call.
+    dispatcher.emit(GameEvent.DIALOG_VIEW_DISMISSED);
+    if (stopFirst) stop();
+    system.decreaseReferenceCount('Restart Autoplay:3-0:1');
+    expect(Object.keys(table)).toEqual(['Restart Autoplay:3-0:1']);
+    await Promise.resolve();
+    expect(Object.keys(table)).toEqual(left);
+    stop();
   });
 
   it.each([

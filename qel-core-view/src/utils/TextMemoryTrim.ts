@@ -26,8 +26,8 @@ interface PoolFields {
 }
 
 /**
- * Lets go, after every round, what pixi and the browser keep for each distinct text ever measured or drawn, so a
- * long session does not grow with the amounts it has shown: the released keys of the renderer's text textures
+ * Lets go, after every round and every dialog, what pixi and the browser keep for each distinct text ever measured
+ * or drawn, so a long session does not grow with the amounts and notices it has shown: the released keys of the renderer's text textures
  * (pixi keeps each key for good), the measurements of texts since gone (each holds its text style), and the
  * canvases pixi measures and draws text on, whose shaping cache keeps an entry per distinct string for as long
  * as the canvas lives.
@@ -39,11 +39,23 @@ export class TextMemoryTrim {
     private readonly pool: unknown = CanvasPool,
   ) {}
 
-  /** Trims at the end of each round; the returned function stops it. */
-  afterEachRound(events: RoundEvents): () => void {
+  /**
+   * Trims at the end of each round and once each dismissed dialog is gone (its view ends in the same call that
+   * reports the dismissal, so the trim waits for that call to return); the returned function stops it.
+   */
+  afterEachRoundAndDialog(events: RoundEvents): () => void {
+    let stopped = false;
     const trim = () => this.trim();
+    const trimAfterDialog = () => queueMicrotask(() => {
+      if (!stopped) this.trim();
+    });
     events.on(GameEvent.GAME_FINISHED, trim);
-    return () => events.off(GameEvent.GAME_FINISHED, trim);
+    events.on(GameEvent.DIALOG_VIEW_DISMISSED, trimAfterDialog);
+    return () => {
+      stopped = true;
+      events.off(GameEvent.GAME_FINISHED, trim);
+      events.off(GameEvent.DIALOG_VIEW_DISMISSED, trimAfterDialog);
+    };
   }
 
   trim(): void {
