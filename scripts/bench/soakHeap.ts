@@ -11,8 +11,9 @@ const ROUNDS = 100;
 const HEAP_ROUNDS: [number, number] = [20, 100];
 
 /**
- * Heap growth over an autoplay soak of 100 scripted rounds (the JS heap after a full collection after round 20
- * and after round 100), with the soak's wallet check and its count of listeners and display objects. The soak
+ * Heap growth over an autoplay soak of 100 scripted rounds (the JS heap less compiled code, and the browser's own
+ * objects, after a full collection after round 20 and after round 100), with the soak's wallet check and its count
+ * of listeners and display objects. The soak
  * scripts its outcomes, so it starts its own browser and a local server with the test control on.
  */
 export async function measureSoakHeap(): Promise<BenchFigure[]> {
@@ -24,6 +25,7 @@ export async function measureSoakHeap(): Promise<BenchFigure[]> {
     const summary = summarizeSoak(report);
     const growing = summary.counts.filter((count) => count.growing).length;
     const growth = Math.round(summary.heapGrowthPercent * 10) / 10;
+    const embedderGrowth = Math.round(summary.embedderGrowthPercent * 10) / 10;
     return [
       {
         name: `JS heap growth less compiled code over a ${ROUNDS}-round autoplay soak, round ${HEAP_ROUNDS[0]} to ${HEAP_ROUNDS[1]}`,
@@ -31,6 +33,13 @@ export async function measureSoakHeap(): Promise<BenchFigure[]> {
         unit: '%',
         goal: `<= ${HEAP_GROWTH_GOAL_PERCENT} %`,
         met: summary.heapGrowthPercent <= HEAP_GROWTH_GOAL_PERCENT,
+      },
+      {
+        name: `browser's own objects growth over the same soak, round ${HEAP_ROUNDS[0]} to ${HEAP_ROUNDS[1]}`,
+        value: embedderGrowth,
+        unit: '%',
+        goal: `<= ${HEAP_GROWTH_GOAL_PERCENT} %`,
+        met: summary.embedderGrowthPercent <= HEAP_GROWTH_GOAL_PERCENT,
       },
       { name: `soak rounds whose wallets disagree (of ${ROUNDS})`, value: report.walletMismatches.length, unit: 'rounds', goal: '<= 0', met: report.walletMismatches.length === 0 },
       { name: 'soak listener and display-object counts growing', value: growing, unit: 'counts', goal: '<= 0', met: growing === 0 },
