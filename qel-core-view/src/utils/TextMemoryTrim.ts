@@ -6,7 +6,7 @@ export interface TextTextureTable {
   canvasText: unknown;
 }
 
-/** The event source that tells a round has ended. */
+/** The event source that tells a round has ended or a dialog was dismissed. */
 export interface RoundEvents {
   on(eventId: string, listener: () => void): unknown;
   off(eventId: string, listener: () => void): unknown;
@@ -27,10 +27,10 @@ interface PoolFields {
 
 /**
  * Lets go, after every round and every dialog, what pixi and the browser keep for each distinct text ever measured
- * or drawn, so a long session does not grow with the amounts and notices it has shown: the released keys of the renderer's text textures
- * (pixi keeps each key for good), the measurements of texts since gone (each holds its text style), and the
- * canvases pixi measures and draws text on, whose shaping cache keeps an entry per distinct string for as long
- * as the canvas lives.
+ * or drawn, so a long session does not grow with the amounts and notices it has shown: the released keys of the
+ * renderer's text textures (pixi keeps each key for good), the measurements of texts since gone (each holds its
+ * text style), and the canvases pixi measures and draws text on, whose shaping cache keeps an entry per distinct
+ * string for as long as the canvas lives.
  */
 export class TextMemoryTrim {
   constructor(
