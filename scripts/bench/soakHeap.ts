@@ -13,8 +13,8 @@ const HEAP_ROUNDS: [number, number] = [20, 100];
 /**
  * Heap growth over an autoplay soak of 100 scripted rounds (the JS heap less compiled code, and the browser's own
  * objects, after a full collection after round 20 and after round 100), with the soak's wallet check and its count
- * of listeners and display objects. The soak
- * scripts its outcomes, so it starts its own browser and a local server with the test control on.
+ * of listeners and display objects. The soak scripts its outcomes, so it starts its own browser and a local server
+ * with the test control on.
  */
 export async function measureSoakHeap(): Promise<BenchFigure[]> {
   const serverLog = new ServerLog();
