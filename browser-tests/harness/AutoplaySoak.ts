@@ -56,6 +56,9 @@ export interface HeapReading {
   codeBytes: number;
 }
 
+/** How the page stood when its heaps were read. */
+type ReadingMoment = Pick<HeapReading, 'nextRoundBegun' | 'dialogShown'>;
+
 export interface SoakReport {
   rounds: SoakRound[];
   /** The rounds (1-based) whose heap, listeners and display objects are compared. */
@@ -126,7 +129,7 @@ type PageRound = Omit<SoakRound, 'kind' | 'server' | 'expected'>;
  * Collects the page's garbage through the browser's debugging protocol and reads both heaps, the least of a few
  * collections; a heap snapshot then tells what of them only the debugging sessions hold, which is taken off.
  */
-async function readHeap(page: Page, round: number, moment: Pick<HeapReading, 'nextRoundBegun' | 'dialogShown'>): Promise<HeapReading> {
+async function readHeap(page: Page, round: number, moment: ReadingMoment): Promise<HeapReading> {
   const session = await page.context().newCDPSession(page);
   try {
     let usedSize = Number.POSITIVE_INFINITY;
@@ -254,7 +257,7 @@ async function restartAutoplay(driver: RoundDriver): Promise<void> {
 }
 
 /** Waits for the round after `round` to begin and tells how the page stands then. */
-async function nextRoundMoment(driver: RoundDriver, round: number): Promise<Pick<HeapReading, 'nextRoundBegun' | 'dialogShown'>> {
+async function nextRoundMoment(driver: RoundDriver, round: number): Promise<ReadingMoment> {
   const begun = `window.__hatchwellSoakStarted > ${round}`;
   await driver.page.waitForFunction(begun, undefined, { timeout: NEXT_ROUND_WAIT_MS }).catch(() => undefined);
   const [nextRoundBegun, probe] = [(await driver.page.evaluate(begun)) as boolean, await driver.probe()];
