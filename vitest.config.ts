@@ -1,4 +1,14 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+const SCRIPT_ADDRESS = 'virtual:script-address/';
+
+/** Nothing is bundled under test, so no script has a built address (the build's plugin is in vite.config.ts). */
+const noScriptAddresses: Plugin = {
+  name: 'hatchwell-no-script-address',
+  resolveId: (id) => (id.startsWith(SCRIPT_ADDRESS) ? '\0' + id : undefined),
+  load: (id) => (id.startsWith('\0' + SCRIPT_ADDRESS) ? 'export default undefined;' : undefined),
+};
 
 // Two projects: fast unit tests (plain Node; a file that needs the DOM opts in with
 // a `@vitest-environment jsdom` docblock) and browser tests that drive headless Chromium
@@ -7,6 +17,7 @@ export default defineConfig({
   test: {
     projects: [
       {
+        plugins: [noScriptAddresses],
         test: {
           name: 'unit',
           include: ['qel-core-logic/**/*.test.ts', 'qel-core-view/**/*.test.ts', 'game/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts', 'launcher/**/*.test.ts'],

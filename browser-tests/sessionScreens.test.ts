@@ -3,31 +3,15 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
+import { CONFIG_PATH, cashierConfiguration, typeAmount } from './harness/cashier';
 import { DESKTOP, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 import type { PageConsole } from './harness/pageConsole';
 import { clickLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { type Routes } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
 
-const CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
 const IDLE = 'YNDAppState_Idle';
 const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
-
-/**
- * The default production configuration as a licensee that opens sessions through the cashier would have it,
- * with the launch's game-play mode taken as it is, the resume notice shown and the close-session button on.
- */
-function cashierConfiguration(): string {
-  const config = JSON.parse(readFileSync(new URL(`../${CONFIG_PATH}`, import.meta.url), 'utf8')) as Record<string, unknown>;
-  const desktopGui = config.desktopGui as Record<string, unknown>;
-  return JSON.stringify({
-    ...config,
-    startSession: { useCashier: true },
-    splashScreenView: { allowUserInteraction: false },
-    resumeSession: { showNotification: true },
-    desktopGui: { ...desktopGui, closeSessionButton: { isEnabled: true, action: 'closeSession' } },
-  });
-}
 
 const QA_CONFIG_PATH = '/config/BusinessConfig.QA.json';
 /** The protocol path of the QA configurations, which the local server also answers. */
@@ -73,16 +57,6 @@ async function openCashier(): Promise<{ page: Page; console: PageConsole }> {
   await waitForLabel(opened.page, 'cashier_view/cashier_amount_field');
   await settle(opened.page);
   return opened;
-}
-
-/** Types into the cashier's amount field in place of what it shows, and ends the edit with Enter. */
-async function typeAmount(page: Page, text: string): Promise<void> {
-  await clickLabel(page, 'cashier_view/cashier_amount_field');
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
-  await settle(page);
 }
 
 describe('the session screens on the local server', () => {

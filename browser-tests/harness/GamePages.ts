@@ -37,8 +37,11 @@ export class GamePages {
     private readonly baseUrl: string,
   ) {}
 
-  /** Loads the page without a web session; it fetches one from the server and loads again with it. */
-  async open(device: Device, query = ''): Promise<GamePage> {
+  /**
+   * Loads the page without a web session; it fetches one from the server and loads again with it. `prepare` runs
+   * on the new context before the page opens (routes that refuse or hold the page's requests).
+   */
+  async open(device: Device, query = '', prepare?: (context: BrowserContext) => Promise<void> | void): Promise<GamePage> {
     const context = await this.browser.newContext({
       locale: device.locale ?? 'en-GB',
       viewport: device.viewport,
@@ -49,6 +52,7 @@ export class GamePages {
     await context.addInitScript(() => {
       (window as HookWindow).__hatchwellTestHooks = true;
     });
+    await prepare?.(context);
     const page = await context.newPage();
     const console = new PageConsole(page);
     await page.goto(`${this.baseUrl}/index.html${query}`);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { Input } from '@pixi/ui';
 import type { Container, Text } from 'pixi.js';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { OrvDialogController } from '../../../qel-core-logic/src/controllers/dialog/OrvDialogController';
 import type { Services } from '../../../qel-core-logic/src/controllers/services/Services';
@@ -15,14 +15,48 @@ import { FakeAppServices } from '../../../qel-core-logic/test/fixtures/AppFakes'
 import { sessionInitReply } from '../../../qel-core-logic/test/fixtures/ModelFixture';
 import { PopupTestBed, find, press } from '../../test/fixtures/PopupTestBed';
 import { Cashier } from './Cashier';
-import { loadAmountInput } from './cashier/AmountInput';
+import type { AmountInputClass } from './cashier/AmountInput';
 import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
 import { TestDevices, type TestDevice } from '../../test/fixtures/TestDevices';
+import { LogCollector } from '../../test/fixtures/LogCollector';
+
+/** The field's widget as the cashier finds it: its script's fetch, and the widget once that fetch has come. */
+const widgetScript = vi.hoisted(() => ({ fetch: new Promise<unknown>(() => undefined), loaded: undefined as unknown }));
+vi.mock('./cashier/AmountInput', () => ({ loadAmountInput: () => widgetScript.fetch, loadedAmountInput: () => widgetScript.loaded }));
+let Widget: AmountInputClass;
+
+/** The widget there before the cashier opens, as when its script came while the balance was fetched. */
+function widgetPresent(): void {
+  widgetScript.loaded = Widget;
+  widgetScript.fetch = Promise.resolve(Widget);
+}
+
+/** The widget's script still on its way: the test lets it come, or lets every fetch of it fail. */
+function widgetMissing(): { arrive(): Promise<void>; fail(): Promise<void> } {
+  let settle!: { resolve(widget: unknown): void; reject(error: Error): void };
+  widgetScript.loaded = undefined;
+  widgetScript.fetch = new Promise((resolve, reject) => (settle = { resolve, reject }));
+  return {
+    async arrive() {
+      widgetScript.loaded = Widget;
+      settle.resolve(Widget);
+      await flush();
+    },
+    async fail() {
+      settle.reject(new Error('Failed to fetch dynamically imported module'));
+      await flush();
+    },
+  };
+}
+
+/** Lets settled promises run their callbacks. */
+const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 
 let bed: PopupTestBed;
 let services: FakeAppServices;
 
 function setUp(device: TestDevice = TestDevices.desktopLandscape): void {
+  widgetPresent();
   bed = new PopupTestBed(device);
   StorageService.setBusinessConfig({} as BusinessConfig);
   StorageService.setExitClientUtil({ exitClient: () => undefined } as unknown as ExitClientUtil);
@@ -55,8 +89,7 @@ function type(view: Cashier, typed: string): void {
 
 beforeAll(async () => {
   useNodeCanvasForText();
-  // The field's widget comes in a script of its own; loaded once here, every cashier below draws it at once.
-  await loadAmountInput();
+  ({ Input: Widget } = await import('./cashier/AmountInputWidget'));
 });
 afterEach(() => bed.dispose());
 
@@ -229,5 +262,86 @@ describe('confirming', () => {
     expect(first.x).toBeCloseTo(390 * 0.1);
     expect(second.x - first.x).toBeCloseTo(390 * 0.29);
     expect(first.y).toBeCloseTo(844 * 0.53);
+  });
+});
+
+describe('the amount before the field\'s widget has come', () => {
+  const plainAmount = (view: Cashier) => view.getChildByLabel('cashier_amount_text', true) as Text | null;
+  const centre = (target: Container) => {
+    const b = target.getBounds();
+    return [b.x + b.width / 2, b.y + b.height / 2];
+  };
+
+  describe.each(['present', 'missing'] as const)('Confirm sends the amount shown, the widget %s', (widget) => {
+    it.each([
+      { presets: [], shown: '€1234,56', sent: 123456 },
+      { presets: [2], shown: '€100,00', sent: 10000 },
+      { presets: [4, 0], shown: '€25,00', sent: 2500 },
+    ])('after the presets $presets: $shown, $sent points', ({ presets: pressed, shown, sent }) => {
+      setUp();
+      if (widget === 'missing') widgetMissing();
+      const view = open();
+      balance(123456);
+      for (const i of pressed) press(find(find(view, 'autoplay_container' + i), 'rect'));
+      const amount = widget === 'present' ? field(view).value : plainAmount(view)?.text;
+      expect([amount, view.transferAmount !== undefined, plainAmount(view) !== null]).toEqual([shown, widget === 'present', widget === 'missing']);
+      press(find(view, 'dialog_button_T_button_confirm'));
+      expect(services.pending('sendSessionInitRequest').args).toEqual([sent, 'free']);
+      expect(bed.model.formatCurrency(sent)).toBe(shown);
+    });
+  });
+
+  it('the field takes the plain amount\'s place when it comes, with the preset pressed meanwhile, and takes typing', async () => {
+    setUp();
+    const script = widgetMissing();
+    const view = open();
+    balance(30000);
+    const plain = plainAmount(view)!;
+    expect(plain.text).toBe('€300,00');
+    press(find(find(view, 'autoplay_container2'), 'rect'));
+    expect([plain.text, highlighted(view, 2)]).toEqual(['€100,00', true]);
+    const plainCentre = centre(plain);
+
+    await script.arrive();
+    expect(plainAmount(view)).toBeNull();
+    expect(field(view).value).toBe('€100,00');
+    const [x, y] = centre(field(view));
+    expect(x).toBeCloseTo(plainCentre[0]!, 0);
+    expect(y).toBeCloseTo(plainCentre[1]!, 0);
+    type(view, '20');
+    field(view).onEnter.emit('20');
+    press(find(view, 'dialog_button_T_button_confirm'));
+    expect(services.pending('sendSessionInitRequest').args).toEqual([2000, 'free']);
+  });
+
+  it('a cashier rebuilt meanwhile shows the kept amount as text, and only it takes the field', async () => {
+    setUp();
+    const script = widgetMissing();
+    const first = open();
+    balance(30000);
+    press(find(find(first, 'autoplay_container1'), 'rect'));
+    first.destroy();
+    const rebuilt = open();
+    expect([plainAmount(rebuilt)?.text, highlighted(rebuilt, 1)]).toEqual(['€50,00', true]);
+    await script.arrive();
+    expect([field(rebuilt).value, first.transferAmount]).toEqual(['€50,00', undefined]);
+  });
+
+  it('when every fetch has failed the amount stays text, Confirm sends it, and the view logs no error', async () => {
+    setUp();
+    const logs = new LogCollector();
+    try {
+      const script = widgetMissing();
+      const view = open();
+      balance(30000);
+      await script.fail();
+      press(find(find(view, 'autoplay_container3'), 'rect'));
+      expect([plainAmount(view)?.text, view.transferAmount]).toEqual(['€250,00', undefined]);
+      press(find(view, 'dialog_button_T_button_confirm'));
+      expect(services.pending('sendSessionInitRequest').args).toEqual([25000, 'free']);
+      expect(logs.texts('error')).toEqual([]);
+    } finally {
+      logs.restore();
+    }
   });
 });

@@ -26,7 +26,7 @@ import {
   type CashierDevice,
   type CashierItem,
 } from './cashier/CashierMetrics';
-import { loadAmountInput, loadedAmountInput } from './cashier/AmountInput';
+import { loadAmountInput, loadedAmountInput, type AmountInputClass } from './cashier/AmountInput';
 
 /**
  * The full-screen cashier where the player chooses how much credit to move into a new session: the amount
@@ -49,15 +49,19 @@ export class Cashier extends DialogCommons {
   private readonly selectionItems: Container[] = [];
   private waitingPulse: gsap.core.Tween | undefined = undefined;
   private transferringPulse: gsap.core.Tween | undefined = undefined;
-  /** The amount field's frame, text style and text while its widget is still loading. */
-  private pendingField: { bg: Graphics; style: TextStyleOptions; text: string } | undefined = undefined;
+  /**
+   * While the amount field's widget is missing: the field's frame and text style, kept for it, and the amount as
+   * plain text where the field will be, so the player always sees what Confirm transfers.
+   */
+  private pendingField: { bg: Graphics; style: TextStyleOptions; text: Text } | undefined = undefined;
 
   constructor() {
     super();
     // Fetched while the balance is asked for, so the field is usually there when the amount selection is drawn.
+    // Should every fetch fail, the amount stays plain text; the loader says so once.
     void loadAmountInput().then(
       () => this.placePendingField(),
-      (error: unknown) => this.log.error(`Cashier: the amount field could not be loaded: ${String(error)}`),
+      () => undefined,
     );
     const platform = this.platform;
     this.device = {
@@ -223,18 +227,35 @@ export class Cashier extends DialogCommons {
       .fill({ color: Color.BLACK, alpha: 0.9 });
     const vm = this.viewModel;
     const amount = vm.getTransferAmount() ?? vm.getMaxTransferAmount();
-    const shown = amount < vm.getMaxTransferAmount() ? amount : vm.getMaxTransferAmount();
-    this.pendingField = { bg, style, text: this.model.formatCurrency(shown) };
-    this.placePendingField();
+    const shown = this.model.formatCurrency(amount < vm.getMaxTransferAmount() ? amount : vm.getMaxTransferAmount());
+    const Widget = loadedAmountInput();
+    if (Widget) {
+      this.placeAmountField(Widget, bg, style, shown);
+      return;
+    }
+    const text = new Text({ text: shown, style });
+    text.label = 'cashier_amount_text';
+    text.anchor.set(0.5);
+    const place = itemPlace('amountField', this.device);
+    const popup = this.popupBg;
+    text.position.set(popup.x + (popup.width * place.x) / 100, popup.y + (popup.height * place.y) / 100 + height / 2);
+    this.contentGroup.addChild(text);
+    this.pendingField = { bg, style, text };
   }
 
-  /** The amount field of the drawn selection, once its widget is loaded; a redraw or a close before then drops it. */
+  /** The amount field in place of the plain amount, once its widget is loaded; a redraw or a close before then drops it. */
   private placePendingField(): void {
     const Widget = loadedAmountInput();
     const pending = this.pendingField;
     if (!Widget || !pending || this.destroyed) return;
     this.pendingField = undefined;
-    const input = new Widget({ bg: pending.bg, textStyle: pending.style, align: 'center', value: pending.text, inputAttributes: { inputmode: 'decimal' } });
+    const shown = pending.text.text;
+    pending.text.destroy();
+    this.placeAmountField(Widget, pending.bg, pending.style, shown);
+  }
+
+  private placeAmountField(Widget: AmountInputClass, bg: Graphics, style: TextStyleOptions, shown: string): void {
+    const input = new Widget({ bg, textStyle: style, align: 'center', value: shown, inputAttributes: { inputmode: 'decimal' } });
     input.label = 'cashier_amount_field';
     const format = this.model.getCurrencyFormat();
     input.onChange.connect((text: string) => {
@@ -263,7 +284,7 @@ export class Cashier extends DialogCommons {
   private showAmount(points: number): void {
     const text = this.model.formatCurrency(points);
     if (this.transferAmount) this.transferAmount.value = text;
-    else if (this.pendingField) this.pendingField.text = text;
+    else if (this.pendingField) this.pendingField.text.text = text;
   }
 
   private placeText(item: CashierItem, text: string, style: TextStyleOptions): Text {
