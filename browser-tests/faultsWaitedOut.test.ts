@@ -2,7 +2,7 @@ import { describe, it } from 'vitest';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { FAULT_TARGETS } from './harness/faultTargets';
 import { useSharedQuickGame } from './harness/quickGame';
-import { offlineWhileRequested, playThroughResend, type ResentFault } from './harness/resentFaults';
+import { NO_INTERNET, offlineWhileRequested, playThroughResend, type ResentFault } from './harness/resentFaults';
 import { ServerLog } from './harness/ServerLog';
 
 // Requests whose answer does not come: a reply held back past the page's time-out, and the browser going offline
@@ -19,7 +19,12 @@ const game = useSharedQuickGame(bed, { requestTimeoutMs: REQUEST_TIMEOUT_MS });
 
 const FAULTS: ResentFault[] = [
   { name: 'a time-out', fault: { kind: 'delay', delayMs: 3 * REQUEST_TIMEOUT_MS } },
-  { name: 'the browser offline for a while', fault: { kind: 'delay', delayMs: 1_500 }, meanwhile: offlineWhileRequested(serverLog) },
+  {
+    name: 'the browser offline for a while',
+    fault: { kind: 'delay', delayMs: 1_500 },
+    meanwhile: offlineWhileRequested(serverLog),
+    toast: NO_INTERNET,
+  },
 ];
 
 const CASES = FAULTS.flatMap((fault) => FAULT_TARGETS.map((target) => [fault.name, target.name, fault, target] as const));

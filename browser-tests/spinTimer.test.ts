@@ -19,11 +19,14 @@ const DISC = [0.06, 0.94] as const;
 const LIT = 12;
 /** How far the lit share of a shot may stray from what the mask uncovered around it (edges, smoothing). */
 const SHARE_SLACK = 0.1;
-/**
- * The late shot: at this progress, or this long into the spin-2 idle. A loaded machine draws few frames, and
- * the tween clock then runs behind the wall clock that starts spin 2 after 10 s.
- */
+/** The late shot: at this progress, or this long into the spin-2 idle, whichever comes first. */
 const LATE = { progress: 0.6, ms: 7_500 };
+/** The CPU slowed down this many times, so the page draws few frames, and late ones. */
+const CPU_THROTTLE = 30;
+/** A frame the renderer gives the tween clock at most this much of, so longer ones leave the tween clock behind. */
+const TWEEN_FRAME_CAP_MS = 100;
+/** How far the uncovered share may stray from the time gone around its frame (rounding, the reading's own time). */
+const SWEEP_SLACK = 0.01;
 
 /** How far the auto-spin timer has run (0 to 1), or null while none is shown. */
 function timerProgress(page: Page): Promise<number | null> {
@@ -82,10 +85,9 @@ async function shoot(page: Page, name: string): Promise<Buffer> {
   return png;
 }
 
-/** The share of the disc the mask uncovers at that progress of the timer (the engine's default ease, power1.out). */
+/** The share of the disc the mask uncovers at that progress of the timer, which uncovers at an even pace. */
 function uncoveredShare(progress: number): number {
-  const width = 1 - (1 - progress) ** 2;
-  return Math.min(1, Math.max(0, (width - DISC[0]) / (DISC[1] - DISC[0])));
+  return Math.min(1, Math.max(0, (progress - DISC[0]) / (DISC[1] - DISC[0])));
 }
 
 /** A screenshot of the timer, with the disc's lit share beside the shares the timer uncovered before and after it. */
@@ -146,6 +148,98 @@ describe('the spin-2 auto-start timer', () => {
     // Left alone, spin 2 starts by itself and the round ends.
     await driver.waitFor((p) => p.finished > before && p.game === GAME_IDLE, 'the round to finish', 40_000);
     expect(await timerProgress(page)).toBeNull();
+    expect(console.errors()).toEqual([]);
+    expect(console.pageErrors).toEqual([]);
+  });
+});
+
+/** One look at the timer, taken in a frame just after the page drew it. */
+interface SweepSample {
+  /** The share of the button the mask uncovers. */
+  share: number;
+  /** The time left before the round controller starts spin 2 by itself; null once it has. */
+  msLeft: number | null;
+  /** From the frame's start, when the mask was drawn, to the reading. */
+  sinceFrameMs: number;
+}
+
+/** Reads the mask and the auto-start's time left in the next frame, after the renderer's own update of it. */
+function sampleSweep(page: Page): Promise<SweepSample> {
+  return page.evaluate(
+    () =>
+      new Promise<SweepSample>((done) => {
+        requestAnimationFrame((frameStart) => {
+          const hooks = (window as HookWindow).__hatchwell!;
+          const button = hooks.app.stage.getChildByLabel('spin_button_container', true)!;
+          const spin = button.getChildByLabel('spin_button')!;
+          const mask = button.getChildByLabel('auto_spin_mask')!;
+          const msLeft = hooks.StorageService.gameController?.getSpin2AutoStartMsLeft() ?? null;
+          done({ share: mask.width / spin.width, msLeft, sinceFrameMs: performance.now() - frameStart });
+        });
+      }),
+  );
+}
+
+/** Records the gaps between the page's frames from now on; gives a reader of the longest and the count. */
+async function watchFrames(page: Page): Promise<() => Promise<{ frames: number; longestMs: number }>> {
+  await page.evaluate(() => {
+    const record = { frames: 0, longestMs: 0 };
+    (window as { __frameGaps?: typeof record }).__frameGaps = record;
+    let last: number | undefined;
+    const onFrame = (at: number): void => {
+      if (last !== undefined) record.longestMs = Math.max(record.longestMs, at - last);
+      record.frames++;
+      last = at;
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  });
+  return () => page.evaluate(() => ({ ...(window as { __frameGaps?: { frames: number; longestMs: number } }).__frameGaps! }));
+}
+
+describe('the sweep under a throttled CPU', () => {
+  it('uncovers what matches the time left of the auto-start, however few frames are drawn', async () => {
+    const { page, console } = await bed.pages.open({ viewport: SMALL_DESKTOP });
+    await waitForMainView(page);
+    const driver = new RoundDriver(page, bed.server);
+    await driver.waitForIdle();
+    driver.queueRounds('spin2Loss');
+    const before = (await driver.probe()).finished;
+    await clickLabel(page, SPIN);
+    await driver.waitFor((p) => p.game === GAME_IDLE_2 && p.spinEnabled, 'the spin-2 idle');
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const frameGaps = await watchFrames(page);
+    const samples: SweepSample[] = [];
+    try {
+      for (;;) {
+        const sample = await sampleSweep(page);
+        if (sample.msLeft === null) break;
+        samples.push(sample);
+        if (samples.length === 3) await shoot(page, 'spin-timer-throttled.png');
+      }
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+
+    const frames = await frameGaps();
+    const facts = JSON.stringify({
+      frames,
+      samples: samples.map(({ share, msLeft, sinceFrameMs }) => [+share.toFixed(3), msLeft, Math.round(sinceFrameMs)]),
+    });
+    // The throttle left the tween clock behind the wall clock, as a slow phone does.
+    expect(frames.longestMs, facts).toBeGreaterThan(TWEEN_FRAME_CAP_MS);
+    expect(samples.length, facts).toBeGreaterThanOrEqual(4);
+    for (const { share, msLeft, sinceFrameMs } of samples) {
+      const goneAtReading = 1 - msLeft! / 10_000;
+      const goneAtFrame = goneAtReading - sinceFrameMs / 10_000;
+      expect(share, facts).toBeGreaterThanOrEqual(goneAtFrame - SWEEP_SLACK);
+      expect(share, facts).toBeLessThanOrEqual(goneAtReading + SWEEP_SLACK);
+    }
+    expect(samples.at(-1)!.share, facts).toBeGreaterThan(0.7);
+
+    await driver.waitFor((p) => p.finished > before && p.game === GAME_IDLE, 'the round to finish', 40_000);
     expect(console.errors()).toEqual([]);
     expect(console.pageErrors).toEqual([]);
   });

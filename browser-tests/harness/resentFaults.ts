@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ScriptedFault } from '../../server/control/ScriptBook';
 import { artifactPath } from './artifacts';
@@ -10,29 +11,50 @@ import { isReplayLine, isRequestLine, type ServerLog } from './ServerLog';
 export interface ResentFault {
   name: string;
   fault: Omit<ScriptedFault, 'webSessionId' | 'messageType'>;
-  /** Runs beside the round; what it gives is the toast the page showed meanwhile. */
-  meanwhile?: (driver: RoundDriver, target: FaultTarget) => Promise<string>;
+  /** Runs beside the round. */
+  meanwhile?: (driver: RoundDriver, target: FaultTarget) => Promise<void>;
+  /** The one text the connection toast shows while the request is sent again, when it must show. */
+  toast?: string;
 }
 
 export const NO_INTERNET = 'There is no internet connection';
+export const RECONNECTING = 'Reconnecting to the game server';
 
 /**
  * Takes the browser off the network while the server holds the target's reply back (a "delay" fault), so the
- * request fails as a lost connection does, and back on once the page shows its no-connection toast; gives the
- * toast's text.
+ * request fails as a lost connection does, and back on once the page shows its connection toast.
  */
-export function offlineWhileRequested(serverLog: ServerLog): (driver: RoundDriver, target: FaultTarget) => Promise<string> {
+export function offlineWhileRequested(serverLog: ServerLog): (driver: RoundDriver, target: FaultTarget) => Promise<void> {
   return async (driver, target) => {
     await serverLog.next((line) => isRequestLine(line, target.messageType) && line.includes('[fault delay]'));
     const context = driver.page.context();
     await context.setOffline(true);
     try {
-      const probe = await driver.waitFor((p) => p.toast !== null, 'the no-connection toast', 10_000);
-      return probe.toast!;
+      await driver.waitFor((p) => p.toast !== null, 'the connection toast', 10_000);
     } finally {
       await context.setOffline(false);
     }
   };
+}
+
+/**
+ * Records, in the page, every text the connection toast shows from now on (a change of text while shown
+ * counts as a new one), however briefly; gives a reader of the texts so far.
+ */
+async function watchToast(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const toast = document.getElementById('toast')!;
+    const seen: string[] = [];
+    let last: string | null = null;
+    const look = (): void => {
+      const text = toast.classList.contains('show') ? toast.textContent : null;
+      if (text !== null && text !== last) seen.push(text);
+      last = text;
+    };
+    new MutationObserver(look).observe(toast, { attributes: true, childList: true, characterData: true, subtree: true });
+    (window as { __toastTexts?: string[] }).__toastTexts = seen;
+  });
+  return () => page.evaluate(() => [...((window as { __toastTexts?: string[] }).__toastTexts ?? [])]);
 }
 
 /**
@@ -53,11 +75,12 @@ export async function playThroughResend(
   driver.queueRounds(target.round);
   driver.queueFault({ ...resent.fault, messageType: target.messageType });
 
-  const toast = resent.meanwhile?.(driver, target);
+  const toasts = await watchToast(driver.page);
+  const meanwhile = resent.meanwhile?.(driver, target);
   const finishedBefore = await driver.pressSpin();
-  const [, toastText] = await Promise.all([driver.finishRound(finishedBefore), toast]);
+  await Promise.all([driver.finishRound(finishedBefore), meanwhile]);
 
-  if (resent.meanwhile) expect(toastText).toBe(NO_INTERNET);
+  if (resent.toast) expect(await toasts()).toEqual([resent.toast]);
   const answers = serverLog.since(logFrom).filter((line) => isRequestLine(line, target.messageType));
   expect(answers.length).toBeGreaterThanOrEqual(2);
   expect(answers.slice(1).every((line) => isReplayLine(line, target.messageType))).toBe(true);

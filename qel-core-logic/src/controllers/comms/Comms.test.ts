@@ -11,13 +11,19 @@ import { OrvEncryptor } from './OrvEncryptor';
 import { BRIDGE_ANSWER_LIMIT_MS } from './ServerRequest';
 import type { ServiceExecutionError } from './ServiceExecutionError';
 import { FakeToast } from '../../../test/fixtures/FakeToast';
-import { ScriptedHttpPost } from '../../../test/fixtures/ScriptedHttpPost';
+import { ScriptedHttpPost, type ScriptedAnswer } from '../../../test/fixtures/ScriptedHttpPost';
 
 const URL = 'https://games.example/Kelda/rest/comms';
 const SESSION_ID = 'websession-7f3a9c2e11d04b6f';
 const REQUEST = { id: 'c2e11d047e803050e070902a', messageType: 'ORV_KEEP_ALIVE_REQUEST', orvWebSessionId: SESSION_ID };
 const REPLY = { messageType: 'ORV_KEEP_ALIVE_REPLY', ok: 1 };
 const NO_CONNECTION = 'There is no internet connection';
+const RECONNECTING = 'Reconnecting to the game server';
+/** The toast's text by what the phone reports and by its language. */
+const TOAST_TEXT = {
+  online: { en: RECONNECTING, it: 'Riconnessione al server di gioco' },
+  offline: { en: NO_CONNECTION, it: 'Verificare la connessione di rete' },
+} as const;
 
 const encryptor = new OrvEncryptor({ keyHex: '11223344556677889900aabbccddeeff', ivHex: '0102030405060708090a0b0c0d0e0f10' });
 
@@ -238,7 +244,7 @@ describe('Comms', () => {
       await advance();
       expect(h.http.seen).toHaveLength(2); // the first resend goes at once
       expect(h.toast.visible).toBe(true);
-      expect(h.toast.message).toBe(NO_CONNECTION);
+      expect(h.toast.message).toBe(RECONNECTING);
 
       await advance(999);
       expect(h.http.seen).toHaveLength(2);
@@ -251,8 +257,79 @@ describe('Comms', () => {
       expect(h.http.seen).toHaveLength(5);
       expect(h.onSuccess).toHaveBeenCalledExactlyOnceWith(REPLY);
       expect(h.toast.visible).toBe(false);
-      expect(h.toast.shown).toEqual([NO_CONNECTION]);
+      expect(h.toast.shown).toEqual([RECONNECTING]);
       expect(new Set(h.http.requests().map((r) => r.id))).toEqual(new Set([REQUEST.id]));
+    });
+
+    describe("the toast's text", () => {
+      const FAILURES: [string, ScriptedAnswer][] = [
+        ['HTTP 500', { status: 500 }],
+        ['HTTP 503', { status: 503 }],
+        ['a dropped connection', { status: 0 }],
+        ['a time-out', 'hang'],
+      ];
+      const CASES = FAILURES.flatMap(([failure, answer]) =>
+        (['online', 'offline'] as const).flatMap((network) =>
+          (['en', 'it'] as const).map((language) => [failure, network, language, TOAST_TEXT[network][language], answer] as const),
+        ),
+      );
+
+      /** Moves time on a second at a time until the caller has its reply. */
+      async function untilAnswered(h: Harness): Promise<void> {
+        for (let second = 0; second < 60 && !h.onSuccess.mock.calls.length; second++) await advance(1000);
+      }
+
+      it.each(CASES)('%s with the phone %s, language %s: "%s"', async (_failure, network, language, text, failure) => {
+        const h = harness({ requestTimeoutMs: 3000 });
+        h.phone.language = language;
+        if (network === 'online') {
+          // The first resend goes at once; the toast comes with the paced ones.
+          h.http.answer(failure, failure, failure, { reply: REPLY });
+        } else {
+          h.phone.networkAnswers.push(false, false);
+          h.http.answer(failure, { reply: REPLY });
+        }
+        h.send();
+        await untilAnswered(h);
+        expect(h.onSuccess).toHaveBeenCalledExactlyOnceWith(REPLY);
+        expect(h.onFailure).not.toHaveBeenCalled();
+        expect(h.toast.shown).toEqual([text]);
+        expect(h.toast.visible).toBe(false);
+      });
+
+      it.each([
+        ['the phone comes back online while the server still fails', [false, true, true], [NO_CONNECTION, RECONNECTING]],
+        ['the phone is offline for one re-test while the server fails', [true, true, false, true], [RECONNECTING, NO_CONNECTION, RECONNECTING]],
+      ])('follows what the phone reports when %s', async (_name, network, shown) => {
+        const h = harness();
+        h.phone.networkAnswers.push(...network);
+        h.http.answer({ status: 500 }, { status: 500 }, { status: 500 }, { reply: REPLY });
+        h.send();
+        await untilAnswered(h);
+        expect(h.onSuccess).toHaveBeenCalledOnce();
+        expect(h.toast.shown).toEqual(shown);
+        expect(h.toast.visible).toBe(false);
+      });
+
+      it('a request that finds the phone online takes the lost-connection text down from another still waiting', async () => {
+        const h = harness();
+        h.phone.networkAnswers.push(false);
+        h.http.answer({ status: 0 });
+        h.send();
+        await advance();
+        expect(h.toast.message).toBe(NO_CONNECTION);
+
+        const second = vi.fn();
+        h.http.answer({ status: 500 }, { reply: REPLY }, { reply: REPLY });
+        h.comms.sendRequest(URL, { ...REQUEST, id: 'second' }, {}, second, vi.fn());
+        await advance();
+        expect(second).toHaveBeenCalledOnce();
+        expect(h.toast.visible).toBe(true); // the first request still waits for its re-test
+        expect(h.toast.message).toBe(RECONNECTING);
+        await advance(1000);
+        expect(h.onSuccess).toHaveBeenCalledOnce();
+        expect(h.toast.visible).toBe(false);
+      });
     });
 
     it('shows the toast while offline, retests every 1000 ms, and resends when the connection is back', async () => {

@@ -1,7 +1,7 @@
 import type { Logger } from '../../logging/Logger';
 import { ClientErrorCode } from './ClientErrorCode';
 import type { Clock } from '../../utils/Clock';
-import { ConnectionToast } from './ConnectionToast';
+import { ConnectionToast, type ToastMessage, type ToastReason } from './ConnectionToast';
 import type { ConnectivityProbe, ToastControl } from './ConnectivityProbe';
 import type { Encryptor } from './Encryptor';
 import type { HttpPost, HttpPostCall, HttpPostResponse } from './HttpPost';
@@ -31,8 +31,12 @@ export const NETWORK_RETEST_MS = 1000;
 /** A phone bridge that does not answer within this time counts as "no answer" (offline, language unchanged). */
 export const BRIDGE_ANSWER_LIMIT_MS = 2000;
 
-const TOAST_TEXT_EN = 'There is no internet connection';
-const TOAST_TEXT_IT = 'Verificare la connessione di rete';
+/** The toast's texts by reason and by the loop's language. */
+const TOAST_TEXTS: Record<ToastReason, Record<'en' | 'it', string>> = {
+  offline: { en: 'There is no internet connection', it: 'Verificare la connessione di rete' },
+  // The phone is online: the game server is the one not answering.
+  reconnecting: { en: 'Reconnecting to the game server', it: 'Riconnessione al server di gioco' },
+};
 
 type Phase = 'idle' | 'sending' | 'waiting' | 'failedBeforeSending' | 'done' | 'aborted';
 
@@ -40,8 +44,9 @@ type Phase = 'idle' | 'sending' | 'waiting' | 'failedBeforeSending' | 'done' | '
  * One request to the game server, from its first attempt to its one outcome. An attempt that gets no HTTP 200
  * (time-out included) is never reported: the request waits out the connection and is sent again with the same
  * record, so the same message id. The first resend goes at once when the phone reports a connection; once a
- * resend has failed as well, further resends are paced at the network re-test interval and the no-connection
- * toast stays up until a 200 arrives.
+ * resend has failed as well, further resends are paced at the network re-test interval and the toast stays up
+ * until a 200 arrives. The toast says there is no internet only while the phone reports none; while it reports
+ * a connection, the toast says the game is reconnecting to its server.
  */
 export class ServerRequest implements CommsAbortHandle {
   private phase: Phase = 'idle';
@@ -215,17 +220,27 @@ export class ServerRequest implements CommsAbortHandle {
     if (this.phase !== 'waiting') return;
     const connected = network.answered && network.value === true;
 
+    const message = this.toastMessage(connected ? 'reconnecting' : 'offline');
     if (connected && !paced) {
-      if (!this.resendFailed) ConnectionToast.release(toast, this);
+      if (this.resendFailed) ConnectionToast.hold(toast, this, message);
+      else {
+        ConnectionToast.release(toast, this);
+        // Others may keep the toast up, but no longer with a lost connection's text.
+        ConnectionToast.tell(toast, message);
+      }
       this.attemptIsResend = true;
       this.sendAttempt();
       return;
     }
-    ConnectionToast.hold(toast, this, this.loopLanguage === 'it' ? TOAST_TEXT_IT : TOAST_TEXT_EN);
+    ConnectionToast.hold(toast, this, message);
     this.waitTimer = clock.setTimeout(() => {
       this.waitTimer = undefined;
       if (this.phase === 'waiting') void this.checkConnection(false);
     }, NETWORK_RETEST_MS);
+  }
+
+  private toastMessage(reason: ToastReason): ToastMessage {
+    return { reason, text: TOAST_TEXTS[reason][this.loopLanguage] };
   }
 
   private releaseToastIfWaited(): void {

@@ -130,6 +130,11 @@ export class SlotGameController extends BaseController implements RoundContext {
     this.enterState(stateId);
   }
 
+  /** Milliseconds before spin 2 starts by itself, on this controller's clock; none outside the spin-2 idle. */
+  getSpin2AutoStartMsLeft(): number | undefined {
+    return this.spin2.getAutoStartMsLeft();
+  }
+
   /** A new session must not open with the previous session's wins or holds; the reels keep their symbols. */
   clearCachedResultsData(): void {
     this.log.debug('[SlotGameController].clearCachedResultsData()');

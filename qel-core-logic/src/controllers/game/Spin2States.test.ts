@@ -64,6 +64,17 @@ describe('spin-2 idle', () => {
     expect(h.clock.pendingCount()).toBe(0);
   });
 
+  it('tells the time left of its auto-start on its own clock, and none once the state is left', () => {
+    const h = toSpin2Idle();
+    const left = [h.controller.getSpin2AutoStartMsLeft()];
+    for (const ms of [3500, 6499, 1]) {
+      h.clock.advance(ms);
+      left.push(h.controller.getSpin2AutoStartMsLeft());
+    }
+    expect(left).toEqual([10000, 6500, 1, undefined]);
+    expect(h.controller.getState()).toBe(S.FETCHING_SPIN_2_RESULTS);
+  });
+
   it('on exit disables, in order, the spin button, holds input, idle state and timer, then spins', () => {
     const h = toSpin2Idle();
     h.clearEmitted();

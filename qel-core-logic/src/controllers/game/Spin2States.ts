@@ -17,6 +17,8 @@ export const SPIN_2_AUTO_START_SECONDS = 10;
 export class Spin2States {
   private readonly subscriptions: DispatcherSubscriptions;
   private spin2AutoStartTimer: unknown = undefined;
+  /** When, on the round's clock, the auto-start timer fires. */
+  private spin2AutoStartDueAt: number | undefined = undefined;
   /** The spin-2 idle state announced the spin-2 indicator and holds; the other roads to spin 2 did not. */
   private cameThroughSpin2Idle = false;
 
@@ -28,6 +30,7 @@ export class Spin2States {
     const { dispatcher, clock } = this.ctx;
     this.cameThroughSpin2Idle = true;
     this.spin2AutoStartTimer = clock.setTimeout(() => this.startSpin2(), SPIN_2_AUTO_START_SECONDS * 1000);
+    this.spin2AutoStartDueAt = clock.now() + SPIN_2_AUTO_START_SECONDS * 1000;
     this.subscriptions.once(GameEvent.BUTTON_SPIN_PRESSED, () => this.startSpin2());
     dispatcher.emit(GameEvent.SHOW_SPIN_INDICATOR, SpinPhase.SPIN_2);
     dispatcher.emit(GameEvent.ENABLE_SPIN_BUTTON);
@@ -41,11 +44,18 @@ export class Spin2States {
     const { dispatcher, clock } = this.ctx;
     if (this.spin2AutoStartTimer !== undefined) clock.clearTimeout(this.spin2AutoStartTimer);
     this.spin2AutoStartTimer = undefined;
+    this.spin2AutoStartDueAt = undefined;
     this.subscriptions.off(GameEvent.BUTTON_SPIN_PRESSED);
     dispatcher.emit(GameEvent.DISABLE_SPIN_BUTTON);
     dispatcher.emit(GameEvent.DISABLE_HOLDS_INPUT);
     dispatcher.emit(GameEvent.HIDE_SPIN2_IDLE_STATE);
     dispatcher.emit(GameEvent.HIDE_AUTOSPIN_TIMER);
+  }
+
+  /** Milliseconds on the round's clock before spin 2 starts by itself; none outside the spin-2 idle. */
+  getAutoStartMsLeft(): number | undefined {
+    const dueAt = this.spin2AutoStartDueAt;
+    return dueAt === undefined ? undefined : Math.max(0, dueAt - this.ctx.clock.now());
   }
 
   /** The press or the timer, whichever comes first; leaving the state cancels the other. */

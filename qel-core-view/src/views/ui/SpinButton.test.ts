@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
 import type { Sprite, Text } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
+import { SlotGameState } from '../../../../qel-core-logic/src/const/SlotGameState';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
+import { ManualClock } from '../../../../qel-core-logic/test/fixtures/ManualClock';
+import { playSpin1 } from '../../../../qel-core-logic/test/fixtures/RoundDrivers';
+import { createRoundHarness, disposeRoundHarness } from '../../../../qel-core-logic/test/fixtures/RoundFakes';
 import { UiConstants } from '../../const/UiConstants';
 import { TestDevices } from '../../../test/fixtures/TestDevices';
+import { ViewTestBed } from '../../../test/fixtures/ViewTestBed';
 import { SpinButton } from './SpinButton';
 import { OverlayTestBed, pointer } from '../../../test/fixtures/OverlayTestBed';
 
@@ -12,6 +17,7 @@ const PRESS_EVENTS = [GameEvent.BUTTON_SPIN_PRESSED, GameEvent.SKIP_TO_END_OF_SL
 
 describe('SpinButton', () => {
   let t: OverlayTestBed;
+  let wall: ManualClock;
   let button: SpinButton;
   let heard: string[];
 
@@ -26,7 +32,8 @@ describe('SpinButton', () => {
 
   beforeEach(() => {
     t = new OverlayTestBed(TestDevices.desktopLandscape);
-    button = new SpinButton();
+    wall = new ManualClock();
+    button = new SpinButton({ clock: wall });
     t.mainContainer.addChild(button);
     spin().position.set(500, 400);
     spin().scale.set(0.5);
@@ -176,14 +183,19 @@ describe('SpinButton', () => {
 
   describe('auto-spin timer', () => {
     const revealed = (): number => mask().scale.x;
+    /** One frame: the wall clock moves on, then the tween clock draws (here in step with it). */
+    const frame = (ms: number): void => {
+      wall.advance(ms);
+      t.bed.clock.advance(ms / 1000);
+    };
 
-    it('uncovers the copy from left to right over the seconds given and is hidden on HIDE', () => {
+    it('uncovers the copy from left to right at an even pace over the seconds given and is hidden on HIDE', () => {
       emit(GameEvent.SHOW_AUTOSPIN_TIMER, 10);
       expect(copy().visible).toBe(true);
-      t.bed.clock.advance(4);
+      expect(revealed()).toBe(0);
+      frame(4000);
       expect(button.autoSpinTimerTimeline?.progress()).toBeCloseTo(0.4);
-      // The engine's default ease, power1.out.
-      expect(revealed()).toBeCloseTo(1 - 0.6 ** 2);
+      expect(revealed()).toBeCloseTo(0.4);
       expect(mask().x).toBeCloseTo(500 - 50);
       emit(GameEvent.HIDE_AUTOSPIN_TIMER);
       expect(copy().visible).toBe(false);
@@ -192,30 +204,43 @@ describe('SpinButton', () => {
 
     it('a resize at 40 % of a 10 s timer redraws the mask and uncovers the rest over the 6 s left', () => {
       emit(GameEvent.SHOW_AUTOSPIN_TIMER, 10);
-      t.bed.clock.advance(4);
+      frame(4000);
       spin().scale.set(1);
       spin().position.set(300, 200);
       button.resize();
       expect(mask().position).toMatchObject({ x: 200, y: 100 });
       expect(button.autoSpinTimerTimeline?.progress()).toBeCloseTo(0.4);
-      expect(mask().width).toBeCloseTo(200 * (1 - 0.6 ** 2), 0);
-      t.bed.clock.advance(5.9);
+      expect(mask().width).toBeCloseTo(200 * 0.4);
+      frame(5900);
       expect(mask().width).toBeLessThan(200);
-      t.bed.clock.advance(0.2);
-      expect(mask().width).toBeCloseTo(200, 0);
+      frame(200);
+      expect(mask().width).toBeCloseTo(200);
     });
 
     it('a timer shown for 2 s, hidden, shown for 10 s and resized half-way runs 10 s in all', () => {
       emit(GameEvent.SHOW_AUTOSPIN_TIMER, 2);
-      t.bed.clock.advance(1);
+      frame(1000);
       emit(GameEvent.HIDE_AUTOSPIN_TIMER);
       emit(GameEvent.SHOW_AUTOSPIN_TIMER, 10);
-      t.bed.clock.advance(5);
+      expect(revealed()).toBe(0);
+      frame(5000);
       button.resize();
-      t.bed.clock.advance(4.9);
+      frame(4900);
       expect(button.autoSpinTimerTimeline?.progress()).toBeLessThan(1);
-      t.bed.clock.advance(0.2);
+      frame(200);
       expect(button.autoSpinTimerTimeline?.progress()).toBe(1);
+      expect(revealed()).toBe(1);
+    });
+
+    it('a second show while shown goes on from the share reached, over its own length', () => {
+      emit(GameEvent.SHOW_AUTOSPIN_TIMER, 10);
+      frame(2500);
+      emit(GameEvent.SHOW_AUTOSPIN_TIMER, 4);
+      expect(revealed()).toBeCloseTo(0.25);
+      frame(1000);
+      expect(revealed()).toBeCloseTo(0.5);
+      frame(2000);
+      expect(revealed()).toBe(1);
     });
 
     it('stops the idle wiggle', () => {
@@ -249,13 +274,18 @@ describe('SpinButton', () => {
 
 describe('the auto-spin timer in each bar layout', () => {
   let t: OverlayTestBed;
-  afterEach(() => t.dispose());
+  // The bar makes its button on the system clock, whose time the test moves on by hand.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  afterEach(() => {
+    t.dispose();
+    vi.useRealTimers();
+  });
 
-  // Seconds into a 10 s timer and the share of the copy uncovered by then (the default ease, power1.out).
+  // Seconds into a 10 s timer and the share of the copy uncovered by then.
   const REVEAL = [
     [0, 0],
-    [2.5, 0.4375],
-    [5, 0.75],
+    [2.5, 0.25],
+    [5, 0.5],
     [10, 1],
   ] as const;
 
@@ -279,10 +309,52 @@ describe('the auto-spin timer in each bar layout', () => {
     const left = spin.x - spin.width / 2;
     let elapsed = 0;
     const seen = REVEAL.map(([seconds]) => {
+      vi.advanceTimersByTime((seconds - elapsed) * 1000);
       t.bed.clock.advance(seconds - elapsed);
       elapsed = seconds;
       return [seconds, +(mask.x - left).toFixed(3), +(mask.width / spin.width).toFixed(4), +(mask.height / spin.height).toFixed(4)];
     });
     expect(seen).toEqual(REVEAL.map(([seconds, share]) => [seconds, 0, share, 1]));
+  });
+});
+
+describe("the auto-spin timer against the round controller's auto-start", () => {
+  afterEach(() => {
+    bed.dispose();
+    disposeRoundHarness();
+  });
+
+  let bed: ViewTestBed;
+
+  // Wall-clock milliseconds between frames (in turn), and the tween clock's seconds a frame: the renderer gives
+  // the tween clock at most 100 ms a frame, so on a machine drawing few frames it falls behind the wall clock,
+  // and the quick test pages run it four times faster than the wall clock.
+  it.each([
+    ['sixty frames a second', [1000 / 60], 1 / 60],
+    ['two frames a second, the tween clock capped', [500], 0.1],
+    ['frames late by turns', [90, 1700, 40, 2300], 0.1],
+    ['the tween clock four times faster', [50], 0.2],
+  ])('%s: what is uncovered is the share of the 10 s gone, on the clock that starts spin 2', (_name, gaps, tweenSeconds) => {
+    const h = createRoundHarness();
+    Object.assign(h.spinModel, { spin2Required: true });
+    bed = new ViewTestBed(TestDevices.desktopLandscape, { keepRegistry: true });
+    ViewTestBed.addFrame('spin_button_dark', 200, 200);
+    const button = new SpinButton({ clock: h.clock });
+    bed.stage.addChild(button);
+    button.resize();
+    const mask = button.getChildByLabel(UiConstants.AUTO_SPIN_MASK)!;
+    playSpin1(h);
+    expect(h.controller.getState()).toBe(SlotGameState.IDLE_2);
+
+    const shares: [number, number][] = [];
+    for (let frame = 0; h.controller.getState() === SlotGameState.IDLE_2; frame++) {
+      const msLeft = h.controller.getSpin2AutoStartMsLeft()!;
+      shares.push([+(1 - msLeft / 10_000).toFixed(6), +(mask.width / 200).toFixed(6)]);
+      h.clock.advance(gaps[frame % gaps.length]!);
+      bed.clock.advance(tweenSeconds);
+    }
+    expect(shares.length).toBeGreaterThan(3);
+    expect(shares.map(([timeGone]) => [timeGone, timeGone])).toEqual(shares);
+    expect(h.services.names()).toContain('sendSpin2PhaseResultsRequest');
   });
 });

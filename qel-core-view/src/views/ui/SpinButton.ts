@@ -2,6 +2,7 @@ import { gsap } from 'gsap';
 import { Graphics, Sprite, Text } from 'pixi.js';
 import { GameEvent } from '../../../../qel-core-logic/src/const/GameEvent';
 import { Color } from '../../../../qel-core-logic/src/enum/Color';
+import { systemClock, type Clock } from '../../../../qel-core-logic/src/utils/Clock';
 import { Constants } from '../../const/Constants';
 import { EventMode } from '../../const/EventMode';
 import { LayoutEnum } from '../../const/LayoutEnum';
@@ -13,6 +14,7 @@ import { ViewRegistry } from '../../utils/ViewRegistry';
 import { BaseView } from '../BaseView';
 import { isGameCovered } from '../GameCover';
 import { frameTexture } from '../loading/frameTexture';
+import { AutoSpinSweep } from './AutoSpinSweep';
 import { SpinPressMeaning, spinInputState, spinPressMeaning } from './SpinPress';
 
 /** Milliseconds between two idle wiggles of the spin sprite. */
@@ -22,6 +24,11 @@ export const SPIN_IDLE_ANIMATION_TIMER = 15000;
 export function setSpriteInput(sprite: Sprite, enable: boolean): void {
   sprite.eventMode = enable ? EventMode.STATIC : EventMode.AUTO;
   sprite.cursor = enable ? LayoutEnum.POINTER : LayoutEnum.DEFAULT;
+}
+
+export interface SpinButtonOptions {
+  /** The wall clock of the auto-spin timer's reveal: the system clock, which the round's auto-start runs on. */
+  clock?: Clock;
 }
 
 /**
@@ -37,7 +44,8 @@ export class SpinButton extends BaseView {
   /** Seconds of the timer being shown, kept for a resize. */
   autoSpinTimer: number | undefined = undefined;
   isAutoplayEnabled = false;
-  autoSpinTimerTimeline: gsap.core.Tween | undefined = undefined;
+  /** The timer being shown (also once it has run out, until the hide); it reads the wall clock. */
+  autoSpinTimerTimeline: AutoSpinSweep | undefined = undefined;
   /** The repeating idle timer; it runs on the tween clock. */
   spinAnimationInterval: gsap.core.Tween | undefined = undefined;
 
@@ -47,9 +55,13 @@ export class SpinButton extends BaseView {
   private readonly timerCopy: Sprite | undefined;
   private readonly autoSpinMask: Graphics | undefined;
   private spaceBound = false;
+  private readonly clock: Clock;
+  /** Redraws the timer's mask on every frame until the timer has run out. */
+  private autoSpinFrames: gsap.core.Tween | undefined = undefined;
 
-  constructor() {
+  constructor(options: SpinButtonOptions = {}) {
     super();
+    this.clock = options.clock ?? systemClock;
     this.label = UiConstants.SPIN_BUTTON_CONTAINER;
     const config = this.config;
 
@@ -200,14 +212,22 @@ export class SpinButton extends BaseView {
     this.autoSpinTimer = numSecondsToShowTimerFor;
     this.disableSpinButtonIdleAnimation();
     copy.visible = true;
-    let progress: number | undefined;
-    if (this.autoSpinTimerTimeline) {
-      progress = this.autoSpinTimerTimeline.progress();
-      this.autoSpinTimerTimeline.kill();
-    }
-    const tween = gsap.fromTo(mask, { width: 0 }, { width: this.spinSprite.width, duration: numSecondsToShowTimerFor });
-    if (progress !== undefined) tween.progress(progress);
-    this.autoSpinTimerTimeline = this.addTween(tween);
+    const progress = this.autoSpinTimerTimeline?.progress();
+    this.killExistingAutoSpinAnimation();
+    const sweep = new AutoSpinSweep(this.clock, numSecondsToShowTimerFor, progress);
+    this.autoSpinTimerTimeline = sweep;
+    // The frames only say when to draw; what is uncovered follows the wall clock, as the auto-start does.
+    const fullWidth = this.spinSprite.width;
+    let frames: gsap.core.Tween | undefined;
+    const draw = (): void => {
+      const share = sweep.progress();
+      mask.width = fullWidth * share;
+      if (share >= 1) frames?.kill();
+    };
+    draw();
+    if (sweep.progress() >= 1) return;
+    frames = this.addTween(gsap.to({}, { duration: 1, repeat: -1, ease: 'none', onUpdate: draw }));
+    this.autoSpinFrames = frames;
   }
 
   hideAutoSpinTimer(): void {
@@ -251,7 +271,8 @@ export class SpinButton extends BaseView {
   }
 
   killExistingAutoSpinAnimation(): void {
-    this.autoSpinTimerTimeline?.kill();
+    this.autoSpinFrames?.kill();
+    this.autoSpinFrames = undefined;
     this.autoSpinTimerTimeline = undefined;
   }
 
