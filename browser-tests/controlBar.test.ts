@@ -112,7 +112,8 @@ describe('control bar and menus', () => {
     await page.screenshot({ path: artifactPath('control-bar-portrait-settings-menu.png') });
     await tapLabel(page, 'settings_view/settings_toggle_strip');
     expect(await barState(page)).toMatchObject({ soundEnabled: false, stored: 'false' });
-    expect(await page.evaluate(() => (window as HookWindow).__hatchwell!.soundLibrary.context.muted)).toBe(true);
+    // The first tap started the sound library, which may still be coming up; once up, it is muted.
+    await page.waitForFunction(() => (window as HookWindow).__hatchwell!.soundLibrary?.context.muted === true);
 
     await page.reload();
     await waitForMainView(page);

@@ -17,6 +17,8 @@ const BUSINESS_CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
 const FAILING_ATLAS = 'game-static/assets/textures/sheet2.json';
 const FAILURE_SHOWN_TIMEOUT_MS = 5_000;
 const NOT_FOUND = () => ({ status: 404, body: 'not found' });
+/** From the first gesture until the library has decoded every listed sound. */
+const SOUNDS_DECODED_TIMEOUT_MS = 10_000;
 
 /** The hooked window with what these tests put on it themselves. */
 type TestWindow = HookWindow & { __soundPeak?: () => number; __soundEnded?: boolean; __keys?: string[] };
@@ -47,7 +49,7 @@ function listedSoundIds(): string[] {
 async function installLevelMeter(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as TestWindow;
-    const analyser = (w.__hatchwell!.soundLibrary.context as unknown as { analyser: AnalyserNode }).analyser;
+    const analyser = (w.__hatchwell!.soundLibrary!.context as unknown as { analyser: AnalyserNode }).analyser;
     const samples = new Float32Array(analyser.fftSize);
     w.__soundPeak = () => {
       analyser.getFloatTimeDomainData(samples);
@@ -67,15 +69,32 @@ function waitForLevel(page: Page, audible: boolean): Promise<unknown> {
   );
 }
 
-function soundState(page: Page): Promise<{ enabled: boolean; libraryMuted: boolean; stored: string | null }> {
+function soundState(page: Page): Promise<{ enabled: boolean; libraryMuted: boolean | undefined; stored: string | null }> {
   return page.evaluate((key) => {
     const { StorageService, soundLibrary } = (window as HookWindow).__hatchwell!;
     return {
       enabled: StorageService.sound.getSoundEnabled(),
-      libraryMuted: soundLibrary.context.muted,
+      libraryMuted: soundLibrary?.context.muted,
       stored: localStorage.getItem(key),
     };
   }, SOUND_KEY);
+}
+
+/**
+ * A key the game does not bind, pressed as a player's first gesture, which starts the sound library (unless the
+ * test's own calls into the page, which the browser counts as user activation, have let it start already). Waits
+ * until it runs with every listed sound decoded.
+ */
+async function startSoundWithKey(page: Page): Promise<void> {
+  await page.keyboard.press('k');
+  await page.waitForFunction(
+    (ids) => {
+      const library = (window as HookWindow).__hatchwell!.soundLibrary;
+      return !!library && ids.every((id) => library.exists(id) && library.find(id).isLoaded);
+    },
+    listedSoundIds(),
+    { timeout: SOUNDS_DECODED_TIMEOUT_MS },
+  );
 }
 
 describe('sound', () => {
@@ -88,26 +107,19 @@ describe('sound', () => {
       'coins_click', 'coins_long', 'fanfare', 'hold', 'kerching', 'looney', 'quack', 'reel-stop', 'reelspin',
       'rooster', 'silence', 'unhold', 'win-line', 'win-popup',
     ]);
-    await page.waitForFunction(
-      (ids) => {
-        const library = (window as HookWindow).__hatchwell!.soundLibrary;
-        return ids.every((id) => library.exists(id) && library.find(id).isLoaded);
-      },
-      ids,
-      { timeout: 3_000 },
-    );
+    expect(await page.evaluate((ids) => ids.every((id) => (window as HookWindow).__hatchwell!.sounds.isRegistered(id)), ids)).toBe(true);
+    await startSoundWithKey(page);
     // A first launch starts with sound on and keeps that choice.
     expect(await soundState(page)).toEqual({ enabled: true, libraryMuted: false, stored: 'true' });
 
-    // The audio context starts suspended; a call with the page's user activation (as after a player's click or
-    // key press, and as every call a test makes into the page) lets the first sound start it.
+    // Started after the gesture, the audio context runs, and a sound plays at once.
     const started = await page.evaluate(() => {
       const w = window as TestWindow;
       const { StorageService, soundLibrary } = w.__hatchwell!;
       w.__soundEnded = false;
       StorageService.sound.playSound('btn', false, 1, () => (w.__soundEnded = true));
-      const btn = soundLibrary.find('btn');
-      return { playing: btn.isPlaying, instances: btn.instances.length, context: soundLibrary.context.audioContext.state };
+      const btn = soundLibrary!.find('btn');
+      return { playing: btn.isPlaying, instances: btn.instances.length, context: soundLibrary!.context.audioContext.state };
     });
     expect(started).toEqual({ playing: true, instances: 1, context: 'running' });
     await page.waitForFunction(() => (window as TestWindow).__soundEnded === true, undefined, { timeout: 2_000 });
@@ -137,6 +149,7 @@ describe('sound', () => {
 
     await page.reload();
     await waitForMainView(page);
+    await startSoundWithKey(page);
     expect(await soundState(page)).toEqual({ enabled: false, libraryMuted: true, stored: 'false' });
   });
 });
@@ -233,7 +246,7 @@ describe('failures while starting', () => {
           bar: screen.loadingBarMask.scale.x,
           polling: screen.loadingInterval !== undefined,
           mainView: !!hooks.viewManager.mainView,
-          soundsRegistered: hooks.soundLibrary.exists('btn'),
+          soundsRegistered: hooks.sounds.isRegistered('btn'),
         };
       });
     const atFailure = await readScreen();

@@ -37,11 +37,22 @@ function winlineTag(ctx: Ctx, line: number, highlighted: boolean): void {
   drawLettering(ctx, text, { size, x: cx, y: cy + 6, layers: cartoonLayers('#ffffff', INK, 'rgba(255,255,255,0)', 18) });
 }
 
-function badgeText(ctx: Ctx, w: number, h: number, text: string, fill: [string, string, string], ink = INK): void {
+/** Lettering of a badge: its letter spacing, and how much of the width its rounded ends keep free (in heights). */
+interface BadgeLettering {
+  tracking: number;
+  ends: number;
+}
+
+const SHORT_LETTERING: BadgeLettering = { tracking: 6, ends: 0.9 };
+/** A longer text runs closer together and further into the rounded ends, so its letters stay near the size of a short one's. */
+const LONG_LETTERING: BadgeLettering = { tracking: 2, ends: 0.55 };
+
+function badgeText(ctx: Ctx, w: number, h: number, text: string, fill: [string, string, string], ink = INK, lettering = SHORT_LETTERING): void {
   pill(ctx, 3, 3, w - 6, h - 6, linear(ctx, 0, 3, 0, h - 3, [[0, fill[0]], [0.5, fill[1]], [1, fill[2]]]), 4);
   gloss(ctx, w / 2, h * 0.3, w / 2 - h * 0.4, h * 0.16, 0.5);
-  const size = fitSize(text, w - h * 0.9, h * 0.62, 28, 6);
-  drawLettering(ctx, text, { size, x: w / 2, y: h / 2 + 1, tracking: 6, layers: cartoonLayers('#ffffff', ink, 'rgba(255,255,255,0)', 16) });
+  const { tracking, ends } = lettering;
+  const size = fitSize(text, w - h * ends, h * 0.62, 28, tracking);
+  drawLettering(ctx, text, { size, x: w / 2, y: h / 2 + 1, tracking, layers: cartoonLayers('#ffffff', ink, 'rgba(255,255,255,0)', 16) });
 }
 
 function holdButton(ctx: Ctx, held: boolean): void {
@@ -62,9 +73,18 @@ function holdButton(ctx: Ctx, held: boolean): void {
   }
 }
 
-function spinIndicator(ctx: Ctx, n: 1 | 2): void {
-  const fill: [string, string, string] = n === 1 ? ['#8fd0ff', '#2f86d8', '#17508e'] : ['#ffd08a', '#f07a1e', '#a84408'];
-  badgeText(ctx, 180, 59, `SPIN ${n}`, fill);
+type Phase = 1 | 2 | 'free';
+
+/** The badges above the reels naming the spin phase: spin 1 blue, spin 2 orange, free spins green. */
+const PHASE_BADGES: Record<Phase, { text: string; fill: [string, string, string]; lettering: BadgeLettering }> = {
+  1: { text: 'SPIN 1', fill: ['#8fd0ff', '#2f86d8', '#17508e'], lettering: SHORT_LETTERING },
+  2: { text: 'SPIN 2', fill: ['#ffd08a', '#f07a1e', '#a84408'], lettering: SHORT_LETTERING },
+  free: { text: 'FREE SPINS', fill: ['#c4f58a', '#4fb62c', '#23701a'], lettering: LONG_LETTERING },
+};
+
+function spinIndicator(ctx: Ctx, phase: Phase): void {
+  const { text, fill, lettering } = PHASE_BADGES[phase];
+  badgeText(ctx, 180, 59, text, fill, INK, lettering);
 }
 
 function winFrame(ctx: Ctx): void {
@@ -133,6 +153,7 @@ export function reelUiFrames(): FrameSpec[] {
     { name: 'win_frame', width: 240, height: 240, draw: winFrame },
     { name: 'spin1_indicator', width: 180, height: 59, draw: (ctx) => spinIndicator(ctx, 1) },
     { name: 'spin2_indicator', width: 180, height: 59, draw: (ctx) => spinIndicator(ctx, 2) },
+    { name: 'freespin_indicator', width: 180, height: 59, draw: (ctx) => spinIndicator(ctx, 'free') },
     { name: 'title_inGame', width: 600, height: 200, draw: (ctx) => drawGameLogo(ctx, 600, 200) },
   ];
   for (let line = 1; line <= 10; line++) {

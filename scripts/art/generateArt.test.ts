@@ -128,6 +128,7 @@ const EXPECTED: Row[] = [
   ...range(1, 10).map((i): Row => ['sheet1', `sym${i}`, 128, 128]),
   ['sheet1', 'spin1_indicator', 180, 59],
   ['sheet1', 'spin2_indicator', 180, 59],
+  ['sheet1', 'freespin_indicator', 180, 59],
   ...range(1, 10).flatMap((i): Row[] => [
     ['sheet1', `wl${i}_g`],
     ['sheet1', `wl${i}_h`],

@@ -1,7 +1,9 @@
-import { sound, type SoundLibrary } from '@pixi/sound';
+import type { SoundLibrary } from '@pixi/sound';
 import { RendererType, type Application } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
+import type { GestureSoundBackend } from '../utils/sound/GestureSoundBackend';
+import { pageSounds } from '../utils/sound/PageSounds';
 import type { ViewManager } from '../views/ViewManager';
 
 /** What the browser tests and the benchmark read of a running page. */
@@ -11,8 +13,10 @@ export interface HatchwellTestHooks {
   RendererType: typeof RendererType;
   /** The service registry, so a test drives the running services (sound, keyboard, local data) themselves. */
   StorageService: typeof StorageService;
-  /** The sound library the sound controller plays through. */
-  soundLibrary: SoundLibrary;
+  /** The page's sounds as registered, and the library they play on. */
+  sounds: GestureSoundBackend;
+  /** The sound library the sound controller plays through; none before the page's first user gesture. */
+  readonly soundLibrary: SoundLibrary | undefined;
   /** Milliseconds from the navigation to the moment the main view was built; absent until then. */
   mainViewShownAt: number | undefined;
 }
@@ -20,7 +24,7 @@ export interface HatchwellTestHooks {
 type HookWindow = Window & { __hatchwellTestHooks?: unknown; __hatchwell?: HatchwellTestHooks };
 
 /**
- * Puts the renderer, the view manager, the registry and the sound library on the window for the browser tests,
+ * Puts the renderer, the view manager, the registry and the sounds on the window for the browser tests,
  * only when the page asked for them by setting `__hatchwellTestHooks` to true before the client's script ran; a
  * player's page never does.
  */
@@ -33,7 +37,10 @@ export function exposeTestHooks(app: Application, viewManager: ViewManager): voi
     viewManager,
     RendererType,
     StorageService,
-    soundLibrary: sound,
+    sounds: pageSounds(),
+    get soundLibrary() {
+      return pageSounds().library?.library;
+    },
     mainViewShownAt: undefined,
   };
   page.__hatchwell = hooks;

@@ -1,11 +1,11 @@
 import { Assets as PixiAssets, type LoadOptions } from 'pixi.js';
-import { PixiSoundBackend } from '../utils/sound/PixiSoundBackend';
+import { pageSounds } from '../utils/sound/PageSounds';
 import type { AssetLoader } from './AssetLoader';
 
 /** A dropped connection gets two more tries before the load counts as failed. */
 const LOAD_OPTIONS: LoadOptions = { strategy: 'retry', retryCount: 2, retryDelay: 500 };
 
-/** The loading routine's loader on the renderer's asset loader and the sound library. */
+/** The loading routine's loader on the renderer's asset loader and the page's sounds. */
 export class PixiAssetLoader implements AssetLoader {
   get(alias: string): unknown {
     return PixiAssets.cache.has(alias) ? PixiAssets.get(alias) : undefined;
@@ -21,6 +21,6 @@ export class PixiAssetLoader implements AssetLoader {
   }
 
   registerSound(name: string, address: string): void {
-    PixiSoundBackend.register(name, address);
+    pageSounds().register(name, address);
   }
 }

@@ -17,3 +17,9 @@ export interface SoundBackend {
   muteAll(): void;
   unmuteAll(): void;
 }
+
+/** The sound library itself once it runs: it plays only sounds it has been given and has decoded. */
+export interface SoundLibraryBackend extends SoundBackend {
+  /** Gives the library a sound's file; `loaded` runs once it can play, with the error when it cannot be decoded. */
+  add(soundId: string, bytes: ArrayBuffer, loaded: (error?: unknown) => void): void;
+}
