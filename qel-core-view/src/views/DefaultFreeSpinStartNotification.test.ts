@@ -59,7 +59,6 @@ describe('DefaultFreeSpinStartNotification', () => {
     expect(notice.destroyed).toBe(true);
     expect(closed).not.toHaveBeenCalled();
   });
-
 });
 
 describe('DefaultFreeSpinStartNotification across a resize', () => {
