@@ -85,3 +85,13 @@ export async function settle(page: Page): Promise<void> {
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))),
   );
 }
+
+/** Resizes the window (a phone context turns with it) and waits until the renderer has taken the new size and drawn. */
+export async function resizeWindow(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction((wanted) => {
+    const app = (window as HookWindow).__hatchwell!.app;
+    return app.screen.width === wanted.width && app.screen.height === wanted.height;
+  }, size);
+  await settle(page);
+}

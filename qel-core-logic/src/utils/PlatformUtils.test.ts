@@ -101,13 +101,13 @@ describe('layout and orientation', () => {
   it.each([
     { name: 'desktop 679 wide, landscape', ua: UA.windowsChrome, width: 679, orientation: 'landscape-primary', portraitLayout: true, mobileLayout: true },
     { name: 'desktop 680 wide, landscape', ua: UA.windowsChrome, width: 680, orientation: 'landscape-primary', portraitLayout: false, mobileLayout: false },
-    { name: 'desktop 1000 wide, screen in portrait', ua: UA.windowsChrome, width: 1000, orientation: 'portrait-primary', portraitLayout: true, mobileLayout: false },
+    { name: 'desktop 1000 x 1400, screen in portrait', ua: UA.windowsChrome, width: 1000, height: 1400, orientation: 'portrait-primary', portraitLayout: true, mobileLayout: false },
     { name: 'phone held in landscape', ua: UA.iphone, width: 844, orientation: 'landscape-primary', portraitLayout: false, mobileLayout: false },
     { name: 'narrow phone held in landscape', ua: UA.iphone, width: 600, orientation: 'landscape-secondary', portraitLayout: false, mobileLayout: true },
     { name: 'phone held in portrait', ua: UA.iphone, width: 390, orientation: 'portrait-primary', portraitLayout: true, mobileLayout: true },
     { name: 'tablet upside-down portrait', ua: UA.ipad, width: 820, orientation: 'portrait-secondary', portraitLayout: true, mobileLayout: false },
-  ])('$name', ({ ua, width, orientation, portraitLayout, mobileLayout }) => {
-    const platform = new PlatformUtils(env({ ua, width, orientation }));
+  ])('$name', ({ ua, width, height, orientation, portraitLayout, mobileLayout }) => {
+    const platform = new PlatformUtils(env({ ua, width, height, orientation }));
     expect(platform.showPortraitLayout()).toBe(portraitLayout);
     expect(platform.isMobileLayout()).toBe(mobileLayout);
     expect(platform.isPortrait()).toBe(orientation.startsWith('portrait'));
@@ -122,6 +122,26 @@ describe('layout and orientation', () => {
     const platform = new PlatformUtils(env({ media }));
     expect(platform.isPortrait()).toBe(portrait);
     expect(platform.isLandscape()).toBe(landscape);
+  });
+
+  // The narrow-window rule gives the portrait layout only to a desktop window that is not wider than tall.
+  const DEVICE_UA = { desktop: UA.windowsChrome, phone: UA.iphone, tablet: UA.ipad } as const;
+  it.each<{ device: keyof typeof DEVICE_UA; width: number; height: number; screen: 'landscape' | 'portrait'; portraitLayout: boolean }>([
+    { device: 'desktop', width: 640, height: 360, screen: 'landscape', portraitLayout: false },
+    { device: 'desktop', width: 568, height: 320, screen: 'landscape', portraitLayout: false },
+    { device: 'desktop', width: 679, height: 500, screen: 'landscape', portraitLayout: false },
+    { device: 'desktop', width: 679, height: 678, screen: 'landscape', portraitLayout: false },
+    { device: 'desktop', width: 679, height: 679, screen: 'landscape', portraitLayout: true },
+    { device: 'desktop', width: 320, height: 480, screen: 'landscape', portraitLayout: true },
+    { device: 'desktop', width: 900, height: 1000, screen: 'landscape', portraitLayout: false },
+    { device: 'desktop', width: 1000, height: 720, screen: 'portrait', portraitLayout: false },
+    { device: 'desktop', width: 320, height: 480, screen: 'portrait', portraitLayout: true },
+    { device: 'phone', width: 568, height: 320, screen: 'landscape', portraitLayout: false },
+    { device: 'phone', width: 320, height: 480, screen: 'portrait', portraitLayout: true },
+    { device: 'tablet', width: 1180, height: 820, screen: 'portrait', portraitLayout: true },
+  ])('$device window $width x $height, screen in $screen: portrait layout $portraitLayout', ({ device, width, height, screen, portraitLayout }) => {
+    const platform = new PlatformUtils(env({ ua: DEVICE_UA[device], width, height, orientation: `${screen}-primary` }));
+    expect(platform.showPortraitLayout()).toBe(portraitLayout);
   });
 
   it('asks the platform again at each call', () => {

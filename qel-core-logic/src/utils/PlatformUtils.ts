@@ -61,10 +61,19 @@ export class PlatformUtils {
     return this.orientationIs('landscape');
   }
 
-  /** The screen is in portrait, or a desktop window is narrower than a phone layout allows. */
+  /**
+   * A phone or tablet held upright; a desktop window that is not wider than tall, on an upright screen or
+   * narrower than a phone layout allows. A desktop window wider than tall keeps the desktop layout at any width:
+   * the portrait layout's full-width reels would not fit its height.
+   */
   showPortraitLayout(): boolean {
     if (this.isMobileOrTablet()) return this.isPortrait();
+    if (this.isWiderThanTall()) return false;
     return this.isPortrait() || this.isMobileLayout();
+  }
+
+  isWiderThanTall(): boolean {
+    return this.env.innerWidth() > this.env.innerHeight();
   }
 
   isSmallScreen(): boolean {

@@ -17,7 +17,8 @@ describe('background views', () => {
 
   it.each([
     ['a phone turned upright', TestDevices.phonePortrait, 'portrait_slot_bg'],
-    ['a desktop window narrower than 680 px', { ...TestDevices.desktopLandscape, width: 670, height: 500 }, 'portrait_slot_bg'],
+    ['a desktop window narrower than 680 px and not wider than tall', { ...TestDevices.desktopLandscape, width: 670, height: 670 }, 'portrait_slot_bg'],
+    ['a desktop window narrower than 680 px and wider than tall', { ...TestDevices.desktopLandscape, width: 670, height: 500 }, 'landscape_slot_bg'],
     ['a tablet in landscape', TestDevices.tabletLandscape, 'landscape_slot_bg'],
   ])('after a resize to %s the framework background shows %s, fitted anew', (_name, device, frame) => {
     const view = new BackgroundView();

@@ -59,9 +59,30 @@ describe('DefaultFreeSpinStartNotification', () => {
     expect(notice.destroyed).toBe(true);
     expect(closed).not.toHaveBeenCalled();
   });
+});
 
-  it('keeps the layout it was made with across a rotation', () => {
-    bed.resizeTo(TestDevices.desktopPortrait);
-    expect(notice.bg.getBounds().width).toBeCloseTo(1280, 0);
+describe('DefaultFreeSpinStartNotification across a resize', () => {
+  let bed: ViewTestBed | undefined;
+
+  afterEach(() => bed?.dispose());
+
+  it.each([
+    ['a phone turned to landscape', TestDevices.phonePortrait, TestDevices.phoneLandscape],
+    ['a phone turned upright', TestDevices.phoneLandscape, TestDevices.phonePortrait],
+    ['a desktop window made smaller', TestDevices.desktopLandscape, { ...TestDevices.desktopLandscape, width: 800, height: 450 }],
+  ])('%s: the layer covers the new screen and the disc stands in its middle', (_name, first, next) => {
+    bed = new ViewTestBed(first);
+    const notice = new DefaultFreeSpinStartNotification();
+    bed.stage.addChild(notice);
+
+    bed.resizeTo(next);
+
+    const layer = notice.bg.getBounds();
+    expect([layer.x, layer.y, layer.width, layer.height].map(Math.round)).toEqual([0, 0, next.width, next.height]);
+    const disc = notice.buttonOK.getBounds();
+    expect(disc.height).toBeCloseTo(next.height / 5, 0);
+    expect(disc.x + disc.width / 2).toBeCloseTo(next.width / 2, 0);
+    expect(disc.y + disc.height / 2).toBeCloseTo(next.height / 2, 0);
+    expect(notice.buttonOK.containsPoint({ x: next.width / 2, y: next.height / 2 })).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReelsPosConfig } from '../../../qel-core-logic/src/model/gui/ReelsPosConfig';
 import type { SpinIndicatorLayoutConfig } from '../../../qel-core-logic/src/model/gui/SpinIndicatorLayoutConfig';
+import { DESKTOP_BAR_HEIGHT } from '../const/DesktopBar';
 import type { SymbolScreenBounds } from './contracts/ReelPositionLookup';
 
 /** Screen size and the device facts that choose how the reels are fitted. */
@@ -22,7 +23,8 @@ export interface ReelsPlacement {
  * Fits the reels container's content (w x h in its own unscaled pixels) to the screen: by width in every
  * portrait layout and on desktops, by height on phones and tablets in landscape; centred (in portrait one point
  * right of the middle and eight above), then shifted by the layout entry's x and y. Content without a size, or a
- * missing percentage, keeps `currentScale`.
+ * missing percentage, keeps `currentScale`. The reels never leave their room (see `reelsRoom`): a screen too wide
+ * or too narrow for the layout's share shrinks them to fit, and a box that still crosses an edge is moved in.
  */
 export function placeReelsContainer(
   screen: ReelsScreen,
@@ -34,7 +36,9 @@ export function placeReelsContainer(
   const percent = byWidth ? reelsPos.width : reelsPos.height;
   const extent = byWidth ? content.width : content.height;
   const screenExtent = byWidth ? screen.width : screen.height;
-  const scale = percent != null && extent > 0 ? (screenExtent * percent) / 100 / extent : currentScale;
+  let scale = percent != null && extent > 0 ? (screenExtent * percent) / 100 / extent : currentScale;
+  const room = reelsRoom(screen);
+  if (content.width > 0 && content.height > 0) scale = Math.min(scale, room.width / content.width, room.height / content.height);
 
   const centreX = screen.portraitLayout ? 51 : 50;
   const centreY = screen.portraitLayout ? 42 : 50;
@@ -42,7 +46,24 @@ export function placeReelsContainer(
   let y = (screen.height * centreY) / 100 - (content.height * scale) / 2;
   if (reelsPos.x != null) x += (screen.width * reelsPos.x) / 100;
   if (reelsPos.y != null) y += (screen.height * reelsPos.y) / 100;
+  x = clamp(x, room.x, room.x + room.width - content.width * scale);
+  y = clamp(y, room.y, room.y + room.height - content.height * scale);
   return { scale, x, y };
+}
+
+/**
+ * Where the reels may stand: the whole screen, except in the desktop layout, where the bar takes the bottom and
+ * the game's title the top, so the reels keep a band of the bar's height clear at each edge (centred at mid-height
+ * they then end on the bar's top edge).
+ */
+export function reelsRoom(screen: ReelsScreen): { x: number; y: number; width: number; height: number } {
+  if (screen.portraitLayout || screen.phoneOrTablet) return { x: 0, y: 0, width: screen.width, height: screen.height };
+  const band = (screen.height * DESKTOP_BAR_HEIGHT) / 100;
+  return { x: 0, y: band, width: screen.width, height: screen.height - 2 * band };
+}
+
+function clamp(value: number, least: number, most: number): number {
+  return Math.max(least, Math.min(value, most));
 }
 
 /** How the spin indicator is scaled: to a share of the screen width or height, or with the reels. */

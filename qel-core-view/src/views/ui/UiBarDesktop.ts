@@ -1,6 +1,7 @@
 import type { Sprite } from 'pixi.js';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { Constants } from '../../const/Constants';
+import { DESKTOP_BAR_HEIGHT } from '../../const/DesktopBar';
 import { LayoutEnum } from '../../const/LayoutEnum';
 import { UiConstants } from '../../const/UiConstants';
 import { DefaultKeyCodes } from '../../input/DefaultKeyCodes';
@@ -14,7 +15,6 @@ import { UiBarCommons } from './UiBarCommons';
 const SECTION_CENTRES = [14.8, 32.4, 50, 67.6, 85.2];
 const SEPARATOR_XS = [23.6, 41.2, 58.8, 76.4];
 const BAR_WIDTH = 88;
-const BAR_HEIGHT = 7;
 const BUTTON_LINE = 51;
 
 /** The desktop bar: 88 % of the width in five sections, hover on the buttons, and the menu and sound keys. */
@@ -44,7 +44,7 @@ export class UiBarDesktop extends UiBarCommons {
 
   resizeGameBar(): void {
     this.removeBetBar();
-    this.bar = this.placeBarBackground(BAR_WIDTH, BAR_HEIGHT);
+    this.bar = this.placeBarBackground(BAR_WIDTH, DESKTOP_BAR_HEIGHT);
     const length = this.layout.relHeight(5.7);
     this.replaceSeparators(
       SEPARATOR_XS.map((x) => ({ x: this.layout.relWidth(x), top: this.bar.y, length })),
