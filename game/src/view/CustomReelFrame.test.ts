@@ -73,6 +73,20 @@ describe('CustomReelFrame', () => {
     expect(frame.currHoldsPattern).toEqual([false, true, true, true, false]);
   });
 
+  it('a toggle while the icons still fade in shrinks the toggled icon and lets every icon reach full opacity', () => {
+    const frame = new CustomReelFrame();
+    emit(GameEvent.ENABLE_HOLDS_INPUT);
+    bed.clock.advance(0.1);
+
+    held = [false, false, true, false, false];
+    emit(GameEvent.HOLDS_PATTERN_CHANGED);
+    expect(sizes(frame)[2]).toEqual([192, 72]);
+    bed.clock.advance(0.5);
+    expect(shown(frame)).toEqual(['hold', 'hold', 'held', 'hold', 'hold']);
+    expect(sizes(frame)).toEqual(new Array(5).fill([160, 60]));
+    expect(frame.holdStatusIcons.map((icon) => icon.alpha)).toEqual([1, 1, 1, 1, 1]);
+  });
+
   it('leaving the holds phase shows the logo at once and fades the icons out in 0.2 s, then hides them', () => {
     const frame = new CustomReelFrame();
     emit(GameEvent.ENABLE_HOLDS_INPUT);

@@ -117,7 +117,8 @@ export class CustomReelFrame extends BaseView {
     this.holdStatusIcons.forEach((icon, reel) => {
       if (next[reel] === this.currHoldsPattern[reel]) return;
       icon.texture = this.iconTexture(next[reel]);
-      gsap.killTweensOf(icon);
+      // Only the size: a toggle during the fade-in lets the icon still reach full opacity.
+      gsap.killTweensOf(icon, 'width,height');
       this.addTween(
         gsap.fromTo(
           icon,
