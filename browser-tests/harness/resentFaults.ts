@@ -10,24 +10,29 @@ import { isReplayLine, isRequestLine, type ServerLog } from './ServerLog';
 export interface ResentFault {
   name: string;
   fault: Omit<ScriptedFault, 'webSessionId' | 'messageType'>;
+  /** The page's request time-out set before the round, when the case needs its own. */
+  requestTimeoutMs?: number;
   /** Runs beside the round; what it gives is the toast the page showed meanwhile. */
   meanwhile?: (driver: RoundDriver, target: FaultTarget) => Promise<string>;
 }
 
 export const NO_INTERNET = 'There is no internet connection';
 
+/** How long the page may take to show its no-connection toast once its request has timed out offline. */
+const TOAST_WAIT_MS = 30_000;
+
 /**
- * Takes the browser off the network while the server holds the target's reply back (a "delay" fault), so the
- * request fails as a lost connection does, and back on once the page shows its no-connection toast; gives the
- * toast's text.
+ * Takes the browser off the network while the server holds the target's reply back (a "hold" fault), so the
+ * request times out with the browser offline, and back on once the page shows its no-connection toast; gives the
+ * toast's text. The page's request time-out must leave the test time to go offline on a loaded machine.
  */
 export function offlineWhileRequested(serverLog: ServerLog): (driver: RoundDriver, target: FaultTarget) => Promise<string> {
   return async (driver, target) => {
-    await serverLog.next((line) => isRequestLine(line, target.messageType) && line.includes('[fault delay]'));
+    await serverLog.next((line) => isRequestLine(line, target.messageType) && line.includes('[fault hold]'));
     const context = driver.page.context();
     await context.setOffline(true);
     try {
-      const probe = await driver.waitFor((p) => p.toast !== null, 'the no-connection toast', 10_000);
+      const probe = await driver.waitFor((p) => p.toast !== null, 'the no-connection toast', TOAST_WAIT_MS);
       return probe.toast!;
     } finally {
       await context.setOffline(false);
@@ -50,6 +55,7 @@ export async function playThroughResend(
   const walletBefore = driver.serverWallet();
   const processedBefore = driver.processed(target.messageType);
   const logFrom = serverLog.lines.length;
+  if (resent.requestTimeoutMs !== undefined) await driver.setRequestTimeout(resent.requestTimeoutMs);
   driver.queueRounds(target.round);
   driver.queueFault({ ...resent.fault, messageType: target.messageType });
 
