@@ -15,7 +15,10 @@ import { DIST_DIR, type Routes } from './harness/startServer';
 const SOUND_KEY = 'v2_hatchwellSOUND_ENABLED';
 const BUSINESS_CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
 const FAILING_ATLAS = 'game-static/assets/textures/sheet2.json';
-const FAILURE_SHOWN_TIMEOUT_MS = 5_000;
+/** Generous: a loaded machine loads and starts the page slowly. */
+const FAILURE_SHOWN_TIMEOUT_MS = 30_000;
+/** Loading the sounds, playing one to its end and the level following a change, on a loaded machine. */
+const SOUND_WAIT_MS = 30_000;
 const NOT_FOUND = () => ({ status: 404, body: 'not found' });
 
 /** The hooked window with what these tests put on it themselves. */
@@ -63,7 +66,7 @@ function waitForLevel(page: Page, audible: boolean): Promise<unknown> {
       return audible ? peak > 0.01 : peak === 0;
     },
     audible,
-    { timeout: 2_000 },
+    { timeout: SOUND_WAIT_MS },
   );
 }
 
@@ -94,7 +97,7 @@ describe('sound', () => {
         return ids.every((id) => library.exists(id) && library.find(id).isLoaded);
       },
       ids,
-      { timeout: 3_000 },
+      { timeout: SOUND_WAIT_MS },
     );
     // A first launch starts with sound on and keeps that choice.
     expect(await soundState(page)).toEqual({ enabled: true, libraryMuted: false, stored: 'true' });
@@ -110,7 +113,7 @@ describe('sound', () => {
       return { playing: btn.isPlaying, instances: btn.instances.length, context: soundLibrary.context.audioContext.state };
     });
     expect(started).toEqual({ playing: true, instances: 1, context: 'running' });
-    await page.waitForFunction(() => (window as TestWindow).__soundEnded === true, undefined, { timeout: 2_000 });
+    await page.waitForFunction(() => (window as TestWindow).__soundEnded === true, undefined, { timeout: SOUND_WAIT_MS });
 
     await installLevelMeter(page);
     await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.sound.playSound('reelspin', true));
