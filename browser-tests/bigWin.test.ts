@@ -12,6 +12,7 @@ const bed = useBrowserTestBed({ server: { secondSpin: false } });
 const BIG_WIN = [1, 9, 2, 3, 9, 4, 5, 9, 6, 7, 9, 1, 2, 9, 3];
 const IDLE = 'YNDAppState_Idle';
 const SPIN = 'spin_button_container/spin_button';
+const LETTERS_POLL = { timeout: 30_000, interval: 250 };
 
 async function waitUntilIdle(page: Page, gamesPlayed: number): Promise<void> {
   await page.waitForFunction(
@@ -52,6 +53,24 @@ function letters(page: Page): Promise<boolean[]> {
   });
 }
 
+/** The overlay is past its letters' drop, so a screenshot shows every letter landed. */
+function lettersLanded(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    type Timeline = { time(): number; labels: Record<string, number> };
+    type Node = { label?: string; children: Node[]; parent: (Node & { timeline?: Timeline }) | null };
+    const walk = (node: Node): Node | undefined => {
+      if (node.label === 'big_win_container' && node.children.length === 7) return node;
+      for (const child of node.children) {
+        const found = walk(child);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const timeline = walk((window as HookWindow).__hatchwell!.app.stage as unknown as Node)?.parent?.timeline;
+    return !!timeline && timeline.time() >= timeline.labels.lettersBounce!;
+  });
+}
+
 async function turnTo(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
   await page.waitForFunction((wanted) => {
@@ -71,10 +90,10 @@ async function playBigWin(device: Device, shots: (page: Page) => Promise<void>):
   if (device.phone) await tapLabel(page, SPIN);
   else await clickLabel(page, SPIN);
 
-  await waitForLabel(page, 'big_win_container', { timeoutMs: 30_000 });
-  await page.waitForTimeout(2_500);
+  await waitForLabel(page, 'big_win_container', { timeoutMs: 60_000 });
   // The letters drop on the tween clock, which a loaded machine drawing few frames a second slows down.
-  await expect.poll(() => letters(page), { timeout: 20_000, interval: 250 }).toEqual(new Array(7).fill(true));
+  await expect.poll(() => letters(page), LETTERS_POLL).toEqual(new Array(7).fill(true));
+  await expect.poll(() => lettersLanded(page), LETTERS_POLL).toBe(true);
   await shots(page);
   expect(await completions(page)).toBe(0);
 

@@ -13,15 +13,21 @@ const bed = useBrowserTestBed({ server: { secondSpin: false } });
 const SCATTER_WIN = [10, 1, 2, 3, 4, 5, 6, 10, 7, 9, 1, 2, 3, 4, 10];
 const IDLE = 'YNDAppState_Idle';
 const SPIN = 'spin_button_container/spin_button';
-const BONUS_TIMEOUT_MS = 30_000;
+/** Long enough for the bonus's steps on the tween clock, which a loaded machine drawing few frames a second slows down. */
+const BONUS_TIMEOUT_MS = 60_000;
+const POLL = { timeout: BONUS_TIMEOUT_MS, interval: 100 };
 
 interface BonusFacts {
   dropChickens: number;
   sceneChickens: string[];
   selected: number | undefined;
   egg: string | undefined;
+  /** The egg has fallen to the ground (the pick sequence is past its landing). */
+  eggLanded: boolean;
   totalCreditWon: number | undefined;
   popupAmount: number | undefined;
+  /** Every character of the pop-up's amount has faded in. */
+  popupAmountShown: boolean;
 }
 
 /** What the running bonus shows: the drop, the chickens on the perch, the pick, the egg and the total pop-up. */
@@ -29,19 +35,24 @@ function bonusFacts(page: Page): Promise<BonusFacts> {
   return page.evaluate(() => {
     const hooks = (window as HookWindow).__hatchwell!;
     type Node = { label?: string; children: Node[]; visible: boolean; texture?: { label?: string } };
-    const view = hooks.viewManager.mainView?.bonusView as unknown as
-      | (Node & { bonusGame?: Node & { selectedChickenIndex?: number; chickenContainer: Node; resultsModel: { totalCreditWon: number } } })
-      | undefined;
+    type Timeline = { time(): number; labels: Record<string, number> };
+    type Scene = Node & { selectedChickenIndex?: number; chickenContainer: Node; resultsModel: { totalCreditWon: number }; selectionTimeline?: Timeline };
+    const view = hooks.viewManager.mainView?.bonusView as unknown as (Node & { bonusGame?: Scene }) | undefined;
     const scene = view?.bonusGame;
     const egg = scene?.chickenContainer.children.find((child) => child.label === 'bonus_egg');
-    const popup = hooks.app.stage.children.find((child) => child.label === 'total_winnings_view') as unknown as { rewardValue?: number } | undefined;
+    const popup = hooks.app.stage.children.find((child) => child.label === 'total_winnings_view') as unknown as
+      | { rewardValue?: number; rewardValueCharGraphics: { alpha: number }[] }
+      | undefined;
+    const pick = scene?.selectionTimeline;
     return {
       dropChickens: view ? view.children.filter((child) => child.label === 'bonus_drop_chicken').length : 0,
       sceneChickens: scene ? scene.chickenContainer.children.flatMap((child) => (child.label?.startsWith('bonus_chicken_') ? [child.label] : [])) : [],
       selected: scene?.selectedChickenIndex,
       egg: egg?.visible ? (egg.texture?.label ?? '') : undefined,
+      eggLanded: !!pick && pick.labels.eggDropped !== undefined && pick.time() >= pick.labels.eggDropped,
       totalCreditWon: scene?.resultsModel.totalCreditWon,
       popupAmount: popup?.rewardValue,
+      popupAmountShown: !!popup && popup.rewardValueCharGraphics.length > 0 && popup.rewardValueCharGraphics.every((char) => char.alpha === 1),
     };
   });
 }
@@ -57,7 +68,7 @@ async function waitUntilIdle(page: Page, gamesPlayed: number): Promise<void> {
       );
     },
     { games: gamesPlayed, idle: IDLE },
-    { timeout: 60_000 },
+    { timeout: BONUS_TIMEOUT_MS },
   );
 }
 
@@ -114,21 +125,20 @@ describe('the chicken bonus', () => {
 
     await clickLabel(page, 'bonus_chicken_2');
     expect((await bonusFacts(page)).selected).toBe(2);
-    await waitForLabel(page, 'bonus_egg', { timeoutMs: 30_000 });
-    await page.waitForTimeout(700);
-    expect((await bonusFacts(page)).egg).toBe('silverEggGraphic');
+    await waitForLabel(page, 'bonus_egg', { timeoutMs: BONUS_TIMEOUT_MS });
+    await expect.poll(() => bonusFacts(page), POLL).toMatchObject({ egg: 'silverEggGraphic', eggLanded: true });
     await page.screenshot({ path: artifactPath('bonus-desktop-3-egg.png') });
 
-    await waitForLabel(page, 'big_win_container', { timeoutMs: 30_000 });
+    await waitForLabel(page, 'big_win_container', { timeoutMs: BONUS_TIMEOUT_MS });
     const shown = await bonusFacts(page);
     // The second egg pays ten times the stake.
     const stake = await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getTotalBet());
     expect(shown.totalCreditWon).toBe(stake * 10);
     expect(shown.popupAmount).toBe(shown.totalCreditWon);
-    await page.waitForTimeout(1_500);
+    await expect.poll(async () => (await bonusFacts(page)).popupAmountShown, POLL).toBe(true);
     await page.screenshot({ path: artifactPath('bonus-desktop-4-total.png') });
 
-    await waitForLabelGone(page, 'bonus_game_view', { timeoutMs: 30_000 });
+    await waitForLabelGone(page, 'bonus_game_view', { timeoutMs: BONUS_TIMEOUT_MS });
     await waitUntilIdle(page, 1);
     await settle(page);
     await page.screenshot({ path: artifactPath('bonus-desktop-5-back.png') });
@@ -149,17 +159,18 @@ describe('the chicken bonus', () => {
     await bothWays(page, '1-drop');
 
     await waitForLabel(page, 'bonus_message', { timeoutMs: BONUS_TIMEOUT_MS });
-    await bothWays(page, '2-select');
+    // Read before the turns, which take long on a loaded machine while the auto pick's 7 s run.
     expect((await bonusFacts(page)).selected).toBeUndefined();
+    await bothWays(page, '2-select');
 
-    await waitForLabel(page, 'bonus_egg', { timeoutMs: 30_000 });
+    await waitForLabel(page, 'bonus_egg', { timeoutMs: BONUS_TIMEOUT_MS });
     const picked = await bonusFacts(page);
     expect([0, 2, 4]).toContain(picked.selected);
-    await page.waitForTimeout(1_000);
-    expect((await bonusFacts(page)).egg).toBe('whiteEggCrack_7');
+    // The white egg lands, then cracks open frame by frame to its last.
+    await expect.poll(async () => (await bonusFacts(page)).egg, POLL).toBe('whiteEggCrack_7');
     await bothWays(page, '3-egg');
 
-    await waitForLabel(page, 'big_win_container', { timeoutMs: 30_000 });
+    await waitForLabel(page, 'big_win_container', { timeoutMs: BONUS_TIMEOUT_MS });
     expect((await bonusFacts(page)).popupAmount).toBe(stake * 5);
     await bothWays(page, '4-total');
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, MAIN_VIEW_TIMEOUT_MS, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type HookWindow } from './harness/GamePages';
@@ -8,6 +8,9 @@ import { DESKTOP, MAIN_VIEW_TIMEOUT_MS, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle,
 const DESKTOP_NARROW = { width: 540, height: 960 };
 
 const bed = useBrowserTestBed();
+
+/** The first request of a session start, which the selection view waits on. */
+const FIRST_REQUEST = 'ORV_DOWNLOAD_STATISTICS_REQUEST';
 
 interface SceneFacts {
   rendererType: number;
@@ -105,7 +108,8 @@ describe('boot', () => {
   });
 
   it('shows the selection view with "Starting game" while the first request is under way', async () => {
-    bed.server.control.queueFaults([{ kind: 'delay', messageType: 'ORV_DOWNLOAD_STATISTICS_REQUEST', delayMs: 3000 }]);
+    // The first request's reply is held until the view has been read, however slowly the page gets there.
+    bed.server.control.queueFaults([{ kind: 'hold', messageType: FIRST_REQUEST }]);
     const { page, console } = await bed.pages.open({ viewport: DESKTOP });
     await page.waitForFunction(() => {
       const container = (window as HookWindow).__hatchwell?.viewManager.mainGameContainer;
@@ -124,6 +128,8 @@ describe('boot', () => {
     expect(shown).toEqual({ message: 'Starting game', state: 'LoadingState.StartingSession', main: false });
     await page.screenshot({ path: artifactPath('boot-selection-view.png') });
 
+    // Released once the server holds it: the page may draw the view before its request has arrived.
+    await vi.waitFor(() => expect(bed.server.control.releaseHeld(FIRST_REQUEST)).toBe(1), { timeout: MAIN_VIEW_TIMEOUT_MS, interval: 50 });
     await waitForMainView(page);
     expect(console.errors()).toEqual([]);
   });

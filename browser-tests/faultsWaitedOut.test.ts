@@ -8,9 +8,12 @@ import { ServerLog } from './harness/ServerLog';
 // Requests whose answer does not come: a reply held back past the page's time-out, and the browser going offline
 // while the request is out (the browser phone bridge reports the navigator's state, and the page shows its
 // no-connection toast until it is back). Either way the same request is sent again and the round completes.
+// The server holds the first reply until the case is over, so the page's time-out always comes first.
 
-/** The page's request time-out in these tests; a held-back reply takes longer. */
+/** The page's request time-out in these tests. */
 const REQUEST_TIMEOUT_MS = 1_000;
+/** Offline, the request must still be out when the browser goes off the network, however loaded the machine. */
+const OFFLINE_REQUEST_TIMEOUT_MS = 5_000;
 
 const serverLog = new ServerLog();
 
@@ -18,10 +21,11 @@ const bed = useBrowserTestBed({ server: { log: serverLog.log }, pagesLiveFor: 'f
 const game = useSharedQuickGame(bed, { requestTimeoutMs: REQUEST_TIMEOUT_MS });
 
 const FAULTS: ResentFault[] = [
-  { name: 'a time-out', fault: { kind: 'delay', delayMs: 3 * REQUEST_TIMEOUT_MS } },
+  { name: 'a time-out', fault: { kind: 'hold' }, requestTimeoutMs: REQUEST_TIMEOUT_MS },
   {
     name: 'the browser offline for a while',
-    fault: { kind: 'delay', delayMs: 1_500 },
+    fault: { kind: 'hold' },
+    requestTimeoutMs: OFFLINE_REQUEST_TIMEOUT_MS,
     meanwhile: offlineWhileRequested(serverLog),
     toast: NO_INTERNET,
   },

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, GamePages, waitForMainView, type HookWindow } from './harness/GamePages';
+import { holdRoundTimers } from './harness/roundTimers';
 import { clickLabel, findByLabel } from './harness/sceneGraph';
 import { webSessionIdOf } from './harness/rounds';
 
@@ -11,6 +12,8 @@ const bed = useBrowserTestBed();
 const SPIN = 'spin_button_container/spin_button';
 const APP_IDLE = 'YNDAppState_Idle';
 const GAME_IDLE_2 = 'SlotGameState_Idle2';
+/** A round's step at the desktop size, which a loaded machine drawing few frames a second spins slowly. */
+const STEP_MS = 60_000;
 /** Three of symbol 1 on line 2 (the top row of reels 1 to 3): 50 points at the lowest stake. */
 const LINE_2_WIN = [1, 2, 3, 1, 5, 6, 1, 4, 2, 3, 4, 5, 6, 7, 2];
 /** Symbol 1 on the top row of reels 1 and 2 only: nothing pays, and both reels are suggested held. */
@@ -61,13 +64,13 @@ function waitForAppState(page: Page, state: string, gamesPlayed = 0): Promise<un
       return StorageService.appController.getState() === state && StorageService.model.getSessionNumGamesPlayed() >= games;
     },
     { state, games: gamesPlayed },
-    { timeout: 40_000 },
+    { timeout: STEP_MS },
   );
 }
 
 /**
  * Holds the game still (ticker and tweens) and draws the scene once as it stands, so the screenshot shows exactly
- * what was asserted; gives the ticker back after.
+ * what was asserted; gives the ticker back after (also when a wait had already held it still).
  */
 async function screenshotFrozen(page: Page, name: string): Promise<void> {
   await page.evaluate(() => {
@@ -87,15 +90,18 @@ describe('the reel group on screen', () => {
     const button = await findByLabel(page, 'winline_button_2');
     expect(button).not.toBeNull();
     await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);
-    // The value has popped in fully: every character back at its own size.
+    // The value has popped in fully: every character back at its own size. The game is held still from that
+    // frame, so the reads and the screenshot below show that moment however slowly they come.
     await page.waitForFunction(
       () => {
-        const stage = (window as HookWindow).__hatchwell!.app.stage;
-        const value = stage.children.find((c) => c.label === 'win_value');
-        return !!value && value.children.length > 0 && value.children.every((c) => c.scale.x === 1);
+        const { app } = (window as HookWindow).__hatchwell!;
+        const value = app.stage.children.find((c) => c.label === 'win_value');
+        const popped = !!value && value.children.length > 0 && value.children.every((c) => c.scale.x === 1);
+        if (popped) app.ticker.stop();
+        return popped;
       },
       undefined,
-      { timeout: 30_000, polling: 'raf' },
+      { timeout: STEP_MS, polling: 'raf' },
     );
     const shown = await page.evaluate(() => {
       const hooks = (window as HookWindow).__hatchwell!;
@@ -127,8 +133,10 @@ describe('the reel group on screen', () => {
       [{ spin1: { symbols: TWO_OF_A_KIND, playSpin2: true, holds: [true, true, false, false, false] }, spin2: { symbols: LINE_2_WIN } }],
       webSessionIdOf(page),
     );
+    // The spin-2 idle lasts until the spin press: its 10 s auto-start is held back.
+    const releaseTimers = await holdRoundTimers(page);
     await clickLabel(page, SPIN);
-    await page.waitForFunction((idle2) => (window as HookWindow).__hatchwell!.StorageService.gameController?.getState() === idle2, GAME_IDLE_2, { timeout: 30_000 });
+    await page.waitForFunction((idle2) => (window as HookWindow).__hatchwell!.StorageService.gameController?.getState() === idle2, GAME_IDLE_2, { timeout: STEP_MS });
     const heldColour = () =>
       page.evaluate(() =>
         [0, 1, 2, 3, 4].map((i) => {
@@ -149,16 +157,22 @@ describe('the reel group on screen', () => {
     await screenshotFrozen(page, 'reel-group-spin2-held.png');
 
     await clickLabel(page, SPIN);
-    // While the free reels spin, the held ones keep their cells, held.
+    await releaseTimers();
+    // While the free reels spin, the held ones keep their cells, held: the game is held still in a frame where
+    // they spin until that frame has been read.
     await page.waitForFunction(
       () => {
-        const group = (window as HookWindow).__hatchwell!.viewManager.mainView!.gameView.reelGroup as unknown as { reels: { isHeld?: boolean; symbols: { currVisualState: number }[] }[] };
-        return group.reels.slice(2).every((reel) => reel.symbols.every((s) => s.currVisualState === 2));
+        const hooks = (window as HookWindow).__hatchwell!;
+        const group = hooks.viewManager.mainView!.gameView.reelGroup as unknown as { reels: { isHeld?: boolean; symbols: { currVisualState: number }[] }[] };
+        const spinning = group.reels.slice(2).every((reel) => reel.symbols.every((s) => s.currVisualState === 2));
+        if (spinning) hooks.app.ticker.stop();
+        return spinning;
       },
       undefined,
-      { timeout: 10_000, polling: 'raf' },
+      { timeout: STEP_MS, polling: 'raf' },
     );
     const during = await readReels(page);
+    await page.evaluate(() => (window as HookWindow).__hatchwell!.app.ticker.start());
     expect(during.states.slice(0, 2)).toEqual([[HELD, HELD, HELD], [HELD, HELD, HELD]]);
     expect(during.ids.slice(0, 2)).toEqual(asReels(TWO_OF_A_KIND).slice(0, 2));
     await waitForAppState(page, APP_IDLE, 1);

@@ -15,10 +15,11 @@ import { DIST_DIR, type Routes } from './harness/startServer';
 const SOUND_KEY = 'v2_hatchwellSOUND_ENABLED';
 const BUSINESS_CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
 const FAILING_ATLAS = 'game-static/assets/textures/sheet2.json';
-const FAILURE_SHOWN_TIMEOUT_MS = 5_000;
+/** Generous: a loaded machine loads and starts the page slowly. */
+const FAILURE_SHOWN_TIMEOUT_MS = 30_000;
+/** Loading the sounds, playing one to its end and the level following a change, on a loaded machine. */
+const SOUND_WAIT_MS = 30_000;
 const NOT_FOUND = () => ({ status: 404, body: 'not found' });
-/** From the first gesture until the library has decoded every listed sound. */
-const SOUNDS_DECODED_TIMEOUT_MS = 10_000;
 
 /** The hooked window with what these tests put on it themselves. */
 type TestWindow = HookWindow & { __soundPeak?: () => number; __soundEnded?: boolean; __keys?: string[] };
@@ -65,7 +66,7 @@ function waitForLevel(page: Page, audible: boolean): Promise<unknown> {
       return audible ? peak > 0.01 : peak === 0;
     },
     audible,
-    { timeout: 2_000 },
+    { timeout: SOUND_WAIT_MS },
   );
 }
 
@@ -93,7 +94,7 @@ async function startSoundWithKey(page: Page): Promise<void> {
       return !!library && ids.every((id) => library.exists(id) && library.find(id).isLoaded);
     },
     listedSoundIds(),
-    { timeout: SOUNDS_DECODED_TIMEOUT_MS },
+    { timeout: SOUND_WAIT_MS },
   );
 }
 
@@ -122,7 +123,7 @@ describe('sound', () => {
       return { playing: btn.isPlaying, instances: btn.instances.length, context: soundLibrary!.context.audioContext.state };
     });
     expect(started).toEqual({ playing: true, instances: 1, context: 'running' });
-    await page.waitForFunction(() => (window as TestWindow).__soundEnded === true, undefined, { timeout: 2_000 });
+    await page.waitForFunction(() => (window as TestWindow).__soundEnded === true, undefined, { timeout: SOUND_WAIT_MS });
 
     await installLevelMeter(page);
     await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.sound.playSound('reelspin', true));

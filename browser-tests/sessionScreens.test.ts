@@ -6,6 +6,7 @@ import { useBrowserTestBed } from './harness/browserTestBed';
 import { CONFIG_PATH, cashierConfiguration, typeAmount } from './harness/cashier';
 import { DESKTOP, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 import type { PageConsole } from './harness/pageConsole';
+import { holdRoundTimers } from './harness/roundTimers';
 import { clickLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { type Routes } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
@@ -74,8 +75,9 @@ describe('the session screens on the local server', () => {
     expect(bed.server.control.webSession(id)?.accounts.real).toBe(100_000 - 1250);
     expect(await page.evaluate(() => (window as HookWindow).__hatchwell!.StorageService.model.getPlayerWallet())).toBe(1250);
 
-    // A two-spin round left waiting for its second spin, then the page loads again.
+    // A two-spin round left waiting for its second spin (its auto-start held back), then the page loads again.
     bed.server.control.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: true } }], id);
+    await holdRoundTimers(page);
     await clickLabel(page, 'spin_button_container/spin_button');
     await page.waitForFunction(() => (window as HookWindow).__hatchwell!.StorageService.gameController!.getState() === 'SlotGameState_Idle2', undefined, {
       timeout: 30_000,

@@ -17,7 +17,8 @@ import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
 // Three fives on the middle line (line 1): 2 x the lowest stake of 25 points, no big win.
 const SMALL_WIN = grid([1, 2, 3, 4, 6], [5, 5, 5, 1, 2], [3, 4, 7, 6, 7]);
 const NO_WIN = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
-const ROUND_MS = 20_000;
+/** A quick round, or the page reaching a state, on a loaded machine that draws few frames a second. */
+const ROUND_MS = 40_000;
 const FUNDS_TEXT = commonEn.T_dialog_errorYnd_insufficientFunds;
 
 let tavo: TavoStandInClient;

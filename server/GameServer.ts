@@ -10,6 +10,7 @@ import { DEFAULT_REEL_BANDS } from './game/defaultReelBands';
 import { OutcomeEngine, type ScriptedRound } from './game/OutcomeEngine';
 import { ReelBands } from './game/ReelBands';
 import { FreeGameEndpoint } from './http/FreeGameEndpoint';
+import { HeldReplies } from './http/HeldReplies';
 import { LoopbackCors } from './http/LoopbackCors';
 import { ProtocolEndpoint } from './http/ProtocolEndpoint';
 import { Router } from './http/Router';
@@ -62,6 +63,9 @@ export interface GameServerOptions {
 export interface GameServerControl {
   queueRounds(rounds: ScriptedRound[], webSessionId?: string): void;
   queueFaults(faults: ScriptedFault[]): void;
+  /** Sends the replies that "hold" faults keep back, of that message type or all; gives how many were held. */
+  releaseHeld(messageType?: string): number;
+  /** Drops the scripted outcomes and faults, and sends every held reply, so no page is left waiting. */
   reset(): void;
   webSession(id: string): WebSession | undefined;
 }
@@ -112,13 +116,14 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     () => clock.now(),
     log,
   );
-  const protocol = new ProtocolEndpoint(cipher, service, clock, log);
+  const held = new HeldReplies();
+  const protocol = new ProtocolEndpoint(cipher, service, clock, log, held);
   const freeGame = new FreeGameEndpoint(store, clock, log);
   const files = new StaticFiles(options.staticDir ?? resolve(REPO_ROOT, 'dist'), log);
   // The stand-in of the yonder edition's outside library goes with the test control, which scripts it.
   const tavoFiles = options.testControl ? new TavoStandInFiles({ controlBase: `${CONTROL_PREFIX}tavo/`, pollMs: 200 }) : undefined;
   const control = options.testControl
-    ? new ControlEndpoint(scripts, store, clock, log, new TavoStandInControl())
+    ? new ControlEndpoint(scripts, store, clock, log, new TavoStandInControl(), held)
     : undefined;
   const router = new Router({
     protocol: (req, res) => protocol.handle(req, res),
@@ -149,7 +154,11 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
       ? {
           queueRounds: (rounds, webSessionId) => scripts.addRounds(webSessionId, validateRounds(rounds)),
           queueFaults: (faults) => scripts.addFaults(validateFaults(faults)),
-          reset: () => scripts.reset(),
+          releaseHeld: (messageType) => held.release(messageType),
+          reset: () => {
+            scripts.reset();
+            held.release();
+          },
           webSession: (id) => store.find(id),
         }
       : undefined,

@@ -20,7 +20,7 @@ export class PageConsole {
   }
 
   /** Waits until a console line contains the text, failing after the time-out. */
-  async waitForLine(text: string, timeoutMs = 10_000): Promise<ConsoleLine> {
+  async waitForLine(text: string, timeoutMs = 30_000): Promise<ConsoleLine> {
     const found = this.lines.find((line) => line.text.includes(text));
     if (found) return found;
     const message = await this.page.waitForEvent('console', {

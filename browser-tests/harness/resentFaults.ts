@@ -11,6 +11,8 @@ import { isReplayLine, isRequestLine, type ServerLog } from './ServerLog';
 export interface ResentFault {
   name: string;
   fault: Omit<ScriptedFault, 'webSessionId' | 'messageType'>;
+  /** The page's request time-out set before the round, when the case needs its own. */
+  requestTimeoutMs?: number;
   /** Runs beside the round. */
   meanwhile?: (driver: RoundDriver, target: FaultTarget) => Promise<void>;
   /** The one text the connection toast shows while the request is sent again, when it must show. */
@@ -20,17 +22,21 @@ export interface ResentFault {
 export const NO_INTERNET = 'There is no internet connection';
 export const RECONNECTING = 'Reconnecting to the game server';
 
+/** How long the page may take to show its connection toast once its request has failed offline. */
+const TOAST_WAIT_MS = 30_000;
+
 /**
- * Takes the browser off the network while the server holds the target's reply back (a "delay" fault), so the
- * request fails as a lost connection does, and back on once the page shows its connection toast.
+ * Takes the browser off the network while the server holds the target's reply back (a "hold" fault), so the
+ * request times out with the browser offline, and back on once the page shows its connection toast. The page's
+ * request time-out must leave the test time to go offline on a loaded machine.
  */
 export function offlineWhileRequested(serverLog: ServerLog): (driver: RoundDriver, target: FaultTarget) => Promise<void> {
   return async (driver, target) => {
-    await serverLog.next((line) => isRequestLine(line, target.messageType) && line.includes('[fault delay]'));
+    await serverLog.next((line) => isRequestLine(line, target.messageType) && line.includes('[fault hold]'));
     const context = driver.page.context();
     await context.setOffline(true);
     try {
-      await driver.waitFor((p) => p.toast !== null, 'the connection toast', 10_000);
+      await driver.waitFor((p) => p.toast !== null, 'the connection toast', TOAST_WAIT_MS);
     } finally {
       await context.setOffline(false);
     }
@@ -72,6 +78,7 @@ export async function playThroughResend(
   const walletBefore = driver.serverWallet();
   const processedBefore = driver.processed(target.messageType);
   const logFrom = serverLog.lines.length;
+  if (resent.requestTimeoutMs !== undefined) await driver.setRequestTimeout(resent.requestTimeoutMs);
   driver.queueRounds(target.round);
   driver.queueFault({ ...resent.fault, messageType: target.messageType });
 

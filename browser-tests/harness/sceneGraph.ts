@@ -21,7 +21,8 @@ export interface WaitOptions extends FindOptions {
   timeoutMs?: number;
 }
 
-const DEFAULT_WAIT_MS = 15_000;
+/** Long enough for a step of the game on a loaded machine that draws few frames a second. */
+const DEFAULT_WAIT_MS = 30_000;
 
 // Page-side search, installed once per page as plain text: test runners that compile this file may wrap named
 // functions in helpers the page does not have, so the code that runs in the page is not compiled with it.

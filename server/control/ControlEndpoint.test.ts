@@ -26,6 +26,7 @@ describe('the control endpoint', () => {
     ['outcomes', { rounds: [{ bonus: { prizeId: 9 } }] }, /prizeId/],
     ['faults', { faults: [{ kind: 'explode' }] }, /kind must be one of/],
     ['faults', { faults: [{ kind: 'error', error: {} }] }, /must have a code/],
+    ['release', { messageType: 5 }, /messageType must be a text/],
     ['session', { webSessionId: 'w', accounts: { real: -5 } }, /accounts/],
     ['nonsense', {}, /unknown control action/],
   ])('refuses a bad %s request with a reason', async (action, body, reason) => {

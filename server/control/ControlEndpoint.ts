@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { HeldReplies } from '../http/HeldReplies';
 import { BodyTooLargeError, readBody, sendJson } from '../http/HttpBody';
 import { GAMEPLAY_MODES } from '../state/GameSession';
 import type { PromoGamesAward } from '../state/PromoGames';
@@ -18,10 +19,12 @@ type Obj = Record<string, unknown>;
 
 /**
  * The test-only control endpoint (plain JSON, loopback peers only): queue the next outcomes and faults,
- * set a web session's accounts, regulation, time-out and free games, read a session's state, reset.
+ * release the replies held by "hold" faults, set a web session's accounts, regulation, time-out and free games,
+ * read a session's state, reset (which also releases every held reply).
  *
  *   POST /__test/outcomes {webSessionId?, rounds: ScriptedRound[]}
  *   POST /__test/faults   {faults: ScriptedFault[]}
+ *   POST /__test/release  {messageType?}
  *   POST /__test/session  {webSessionId, accounts?, country?, regMoneyLimit?, timeoutMinutes?, freeGames?}
  *   POST /__test/reset    {}
  *   GET  /__test/state?webSessionId=...
@@ -34,6 +37,7 @@ export class ControlEndpoint {
     private readonly log: (line: string) => void,
     /** The stand-in library's part, under "/__test/tavo/". */
     private readonly tavo?: TavoStandInControl,
+    private readonly held?: HeldReplies,
   ) {}
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -75,10 +79,16 @@ export class ControlEndpoint {
       case 'faults':
         this.scripts.addFaults(validateFaults(body.faults));
         return { queued: this.scripts.pending };
+      case 'release': {
+        const messageType = body.messageType;
+        if (messageType !== undefined && typeof messageType !== 'string') throw new Error('messageType must be a text');
+        return { released: this.held?.release(messageType) ?? 0 };
+      }
       case 'session':
         return this.snapshot(this.configure(body));
       case 'reset':
         this.scripts.reset();
+        this.held?.release();
         return { queued: this.scripts.pending };
       default:
         throw new Error(`unknown control action "${action}"`);

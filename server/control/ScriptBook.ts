@@ -1,13 +1,14 @@
 import type { ScriptedRound } from '../game/OutcomeEngine';
 
-export const FAULT_KINDS = ['error', 'http500', 'delay', 'drop', 'badBase64', 'badJson', 'notObject', 'wrongKey'] as const;
+export const FAULT_KINDS = ['error', 'http500', 'delay', 'hold', 'drop', 'badBase64', 'badJson', 'notObject', 'wrongKey'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /**
  * A fault put on the next matching request. "error" answers with the given error record instead of
  * processing; every other kind lets the request be processed (and its reply kept for a resend) and
- * spoils only the answer: HTTP 500, a delay, a dropped connection, a body that is not Base64, one that
- * decrypts to no JSON, one that decrypts to JSON other than an object, one encrypted with another key.
+ * spoils only the answer: HTTP 500, a delay, a hold (the reply kept back until the test releases it), a dropped
+ * connection, a body that is not Base64, one that decrypts to no JSON, one that decrypts to JSON other than an
+ * object, one encrypted with another key.
  */
 export interface ScriptedFault {
   kind: FaultKind;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScriptedFault } from '../control/ScriptBook';
 import type { ProtocolClient } from '../testing/ProtocolClient';
 import { ManualClock } from '../testing/ManualClock';
@@ -28,6 +28,26 @@ async function sessionWithFault(fault: Omit<ScriptedFault, 'webSessionId'>) {
 }
 
 const decrypts = (c: ProtocolClient, text: string) => JSON.parse(c.cipher.decrypt(text));
+
+/** Posts the request and notes when its answer comes. */
+function posted(c: ProtocolClient, body: string) {
+  const state = { answered: false };
+  const answer = c.post(body).then((r) => {
+    state.answered = true;
+    return r;
+  });
+  return { state, answer };
+}
+
+/** Waits until the server has taken in that many requests held by a hold fault. */
+async function untilHeld(count: number): Promise<void> {
+  await vi.waitFor(() => expect(t.logs.filter((line) => line.includes('[fault hold]')).length).toBeGreaterThanOrEqual(count));
+}
+
+async function release(messageType?: string): Promise<unknown> {
+  const res = await fetch(new URL('/__test/release', t.server.url), { method: 'POST', body: JSON.stringify({ messageType }) });
+  return res.json();
+}
 
 describe('a scripted fault', () => {
   it('of an error record answers with that record instead of processing the request', async () => {
@@ -74,6 +94,40 @@ describe('a scripted fault', () => {
     const r = await answer;
     expect(r.status).toBe(200);
     expect(decrypts(c, r.text).messageType).toBe('ORV_SPIN_1_PHASE_RESULTS_REPLY');
+  });
+
+  it('of a hold keeps the processed reply back, however long, until the test releases its message type', async () => {
+    t.logs.length = 0;
+    const { c, web, request } = await sessionWithFault({ kind: 'hold', messageType: SPIN_1 });
+    const { state, answer } = posted(c, request.body);
+    await untilHeld(1);
+    clock.advance(600_000);
+    expect(clock.pendingTimers).toBe(0);
+    expect(await release('ORV_KEEP_ALIVE_REQUEST')).toEqual({ released: 0 });
+    expect(state.answered).toBe(false);
+    expect(web().processed[SPIN_1]).toBe(1);
+
+    expect(await release(SPIN_1)).toEqual({ released: 1 });
+    const r = await answer;
+    expect(r.status).toBe(200);
+    expect(decrypts(c, r.text)).toMatchObject({ messageType: 'ORV_SPIN_1_PHASE_RESULTS_REPLY', currentWallet: 975 });
+    expect(await release(SPIN_1)).toEqual({ released: 0 });
+  });
+
+  it('of a hold lets a reset send every held reply, so no client is left waiting', async () => {
+    t.logs.length = 0;
+    const { c } = await sessionWithFault({ kind: 'hold', messageType: 'ORV_KEEP_ALIVE_REQUEST', times: 2 });
+    const first = posted(c, c.build('ORV_KEEP_ALIVE_REQUEST').body);
+    const second = posted(c, c.build('ORV_KEEP_ALIVE_REQUEST').body);
+    await untilHeld(2);
+    expect([first.state.answered, second.state.answered]).toEqual([false, false]);
+    t.server.control!.reset();
+    const answers = await Promise.all([first.answer, second.answer]);
+    expect(answers.map((r) => [r.status, decrypts(c, r.text).messageType])).toEqual([
+      [200, 'ORV_KEEP_ALIVE_REPLY'],
+      [200, 'ORV_KEEP_ALIVE_REPLY'],
+    ]);
+    expect(t.server.control!.releaseHeld()).toBe(0);
   });
 
   it('hits only its message type, as many times as asked', async () => {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ProtocolCipher } from '../crypto/ProtocolCipher';
 import type { HandledRequest, ProtocolService } from '../protocol/ProtocolService';
 import type { ServerClock } from '../ServerClock';
+import type { HeldReplies } from './HeldReplies';
 import { BodyTooLargeError, readBody, sendText } from './HttpBody';
 
 const MAX_BODY_BYTES = 1 << 20;
@@ -19,6 +20,7 @@ export class ProtocolEndpoint {
     private readonly service: ProtocolService,
     private readonly clock: ServerClock,
     private readonly log: (line: string) => void,
+    private readonly held: HeldReplies,
   ) {
     this.wrongCipher = cipher.withWrongKey();
   }
@@ -46,10 +48,11 @@ export class ProtocolEndpoint {
     this.answer(req, res, handled);
   }
 
-  /** Cancels replies still held back by a delay fault. */
+  /** Cancels replies still held back by a delay or a hold fault. */
   close(): void {
     for (const handle of this.delayed) this.clock.clearTimeout(handle);
     this.delayed.clear();
+    this.held.clear();
   }
 
   private answer(req: IncomingMessage, res: ServerResponse, handled: HandledRequest): void {
@@ -81,6 +84,11 @@ export class ProtocolEndpoint {
         this.delayed.add(handle);
         return;
       }
+      case 'hold':
+        this.held.hold(handled.messageType, () => {
+          if (!res.destroyed) sendText(res, 200, this.cipher.encrypt(json));
+        });
+        return;
       default:
         sendText(res, 200, this.cipher.encrypt(json));
     }
