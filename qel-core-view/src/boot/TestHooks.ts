@@ -1,5 +1,5 @@
 import { sound, type SoundLibrary } from '@pixi/sound';
-import { RendererType, type Application } from 'pixi.js';
+import { CanvasTextMetrics, RendererType, type Application } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { ViewManager } from '../views/ViewManager';
@@ -13,6 +13,8 @@ export interface HatchwellTestHooks {
   StorageService: typeof StorageService;
   /** The sound library the sound controller plays through. */
   soundLibrary: SoundLibrary;
+  /** The renderer's own text measuring, so a test finds where each line of a text is drawn. */
+  textMetrics: typeof CanvasTextMetrics;
   /** Milliseconds from the navigation to the moment the main view was built; absent until then. */
   mainViewShownAt: number | undefined;
 }
@@ -34,6 +36,7 @@ export function exposeTestHooks(app: Application, viewManager: ViewManager): voi
     RendererType,
     StorageService,
     soundLibrary: sound,
+    textMetrics: CanvasTextMetrics,
     mainViewShownAt: undefined,
   };
   page.__hatchwell = hooks;
