@@ -17,6 +17,7 @@ import { frameTexture } from '../loading/frameTexture';
 import { clearBarButtonHover, setBarButtonHover } from './BarHover';
 import { SpinButton, setSpriteInput } from './SpinButton';
 import { StakeListKind, StakeStepper } from './StakeStepper';
+import { refitText } from '../../utils/TextFit';
 import { UiBarCommons } from './UiBarCommons';
 import { UiBarDesktop } from './UiBarDesktop';
 import { UiBarMobile } from './UiBarMobile';
@@ -197,14 +198,17 @@ export class UiBar extends BaseView {
 
   updateWallet(): void {
     this.creditText.text = this.amountText('T_infobar_credit', '[CREDIT]', () => this.model.getPlayerWallet());
+    refitText(this.creditText);
   }
 
   updateWinnings(): void {
     this.winningsText.text = this.amountText('T_infobar_win', '[WIN]', () => this.model.getPlayerWinnings());
+    refitText(this.winningsText);
   }
 
   updateTotalBet(): void {
     this.totalBetText.text = this.amountText('T_infobar_totalBet', '[BET]', () => this.model.getTotalBet());
+    refitText(this.totalBetText);
   }
 
   onSessionOpened(): void {
