@@ -163,10 +163,14 @@ export abstract class UiBarCommons {
     if (maxWidth !== undefined) fitText(text, { width: maxWidth });
   }
 
-  /** The total bet, centred between the minus and plus buttons, made smaller where it would run into them. */
-  fitBetText(text: Text, minus: Container, plus: Container): void {
+  /**
+   * The total bet, centred between the minus and plus buttons, at `fontSize` or smaller where it would run into
+   * them.
+   */
+  fitBetText(text: Text, minus: Container, plus: Container, fontSize: number): void {
     const gap = this.layout.relWidth(BAR_TEXT_GAP);
-    fitText(text, { width: Math.max(1, plus.x - plus.width / 2 - (minus.x + minus.width / 2) - 2 * gap) });
+    const width = Math.max(1, plus.x - plus.width / 2 - (minus.x + minus.width / 2) - 2 * gap);
+    fitText(text, { width }, { maxFontSize: fontSize });
   }
 
   /** A label of the bar made smaller where it would be wider than `width` (pixels). */

@@ -67,7 +67,7 @@ export class UiBarDesktop extends UiBarCommons {
     this.configureButton(plus);
     this.setPointerOverAndOut(plus);
     plus.x = text.x + m;
-    this.fitBetText(text, minus, plus);
+    this.fitBetText(text, minus, plus, this.textSize);
     const hold = this.getText(UiConstants.HOLD_FOR_MAX_BET);
     hold.style.fontSize = layout.relWidth(0.5);
     this.fitBarLabel(hold, layout.relWidth(SECTION_WIDTH - 2 * BAR_TEXT_GAP));

@@ -62,7 +62,7 @@ export class UiBarMobile extends UiBarCommons {
     const plus = this.getElement(UiConstants.BET_PLUS_BUTTON);
     this.configureButton(plus);
     plus.x = text.x + layout.relWidth(7);
-    this.fitBetText(text, minus, plus);
+    this.fitBetText(text, minus, plus, this.textSize);
     const hold = this.getText(UiConstants.HOLD_FOR_MAX_BET);
     hold.style.fontSize = (this.bar.height * byDevice(12.5, 13)) / 100;
     this.fitBarLabel(hold, layout.relWidth(SECTION_WIDTH - 2 * BAR_TEXT_GAP));

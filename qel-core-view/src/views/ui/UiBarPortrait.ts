@@ -104,7 +104,7 @@ export class UiBarPortrait extends UiBarCommons {
       button.x = layout.relWidth(x);
       button.y = e.y + e.height * 0.5;
     }
-    this.fitBetText(text, this.getElement(UiConstants.BET_MINUS_BUTTON), this.getElement(UiConstants.BET_PLUS_BUTTON));
+    this.fitBetText(text, this.getElement(UiConstants.BET_MINUS_BUTTON), this.getElement(UiConstants.BET_PLUS_BUTTON), this.textSize);
 
     const hold = this.getText(UiConstants.HOLD_FOR_MAX_BET);
     hold.style.fontSize = layout.relWidth(2.6);
