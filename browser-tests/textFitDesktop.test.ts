@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP } from './harness/GamePages';
 import { SMALL_DESKTOP } from './harness/rounds';
-import { SWEEP_TIMEOUT_MS, sweepInBothLanguages } from './harness/textSweepRun';
+import { SWEEP_TIMEOUT_MS, expectEveryTextInPlace, sweepInBothLanguages, sweepTestBed } from './harness/textSweepRun';
 
-const bed = useBrowserTestBed({ server: { secondSpin: false } });
+const bed = useBrowserTestBed(sweepTestBed);
 
 describe('texts in their boxes in a desktop window, small and large', () => {
   it(
@@ -16,11 +16,7 @@ describe('texts in their boxes in a desktop window, small and large', () => {
         ['1280x720', DESKTOP],
       ] as const;
       const runs = await sweepInBothLanguages(bed, {}, sizes, 'desktop');
-      for (const run of runs) {
-        expect(run.findings).toEqual([]);
-        expect(run.unexpectedErrors).toEqual([]);
-        expect(run.pageErrors).toEqual([]);
-      }
+      expectEveryTextInPlace(runs);
     },
     SWEEP_TIMEOUT_MS,
   );

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { PHONE_LANDSCAPE, PHONE_PORTRAIT } from './harness/GamePages';
-import { SWEEP_TIMEOUT_MS, sweepInBothLanguages } from './harness/textSweepRun';
+import { SWEEP_TIMEOUT_MS, expectEveryTextInPlace, sweepInBothLanguages, sweepTestBed } from './harness/textSweepRun';
 
-const bed = useBrowserTestBed({ server: { secondSpin: false } });
+const bed = useBrowserTestBed(sweepTestBed);
 
 describe('texts in their boxes on a phone, held upright and turned on its side', () => {
   it(
@@ -14,11 +14,7 @@ describe('texts in their boxes on a phone, held upright and turned on its side',
         ['landscape', PHONE_LANDSCAPE],
       ] as const;
       const runs = await sweepInBothLanguages(bed, { phone: true }, sizes, 'phone');
-      for (const run of runs) {
-        expect(run.findings).toEqual([]);
-        expect(run.unexpectedErrors).toEqual([]);
-        expect(run.pageErrors).toEqual([]);
-      }
+      expectEveryTextInPlace(runs);
     },
     SWEEP_TIMEOUT_MS,
   );

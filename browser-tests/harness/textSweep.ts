@@ -8,7 +8,7 @@ export interface Viewport {
   height: number;
 }
 import { clickLabel, tapLabel, waitForLabel, waitForLabelGone } from './sceneGraph';
-import { readSceneLayout } from './sceneLayout';
+import { readSceneLayout, type SceneLayout } from './sceneLayout';
 import { describeFinding, textLayoutFindings } from './textLayoutFindings';
 
 /**
@@ -17,6 +17,8 @@ import { describeFinding, textLayoutFindings } from './textLayoutFindings';
  */
 export class TextSweep {
   private readonly found: string[] = [];
+  /** The index in `sizes` of the window's size now. */
+  private current = 0;
 
   constructor(
     readonly page: Page,
@@ -25,8 +27,8 @@ export class TextSweep {
     /** A touch phone, which is tapped; a desktop window is clicked. */
     readonly phone: boolean,
     /**
-     * The window sizes each screen is looked at in, by name; the page opens at the first. The window is resized
-     * to each of the others in turn (a phone turned, a desktop window made smaller), which rebuilds what is shown.
+     * The window sizes screens are looked at in, by name; the page opens at the first. Resizing the window (a
+     * phone turned, a desktop window made larger) rebuilds what is shown for the new size.
      */
     readonly sizes: readonly (readonly [string, Viewport])[],
   ) {}
@@ -40,27 +42,46 @@ export class TextSweep {
     return this.phone ? tapLabel(this.page, label) : clickLabel(this.page, label);
   }
 
-  /**
-   * Sweeps what is drawn under `root` (a label path) once it is on screen, keeps a screenshot of it, and with
-   * `everySize` does the same at each other window size before it goes back to the first.
-   */
-  async look(screen: string, root: string, everySize = true): Promise<void> {
-    const sizes = everySize ? this.sizes : this.sizes.slice(0, 1);
-    for (const [size, viewport] of sizes) {
-      if (size !== this.sizes[0]![0]) await resizeTo(this.page, viewport);
-      await this.lookNow(`${size}-${screen}`, root);
-    }
-    if (sizes.length > 1) await resizeTo(this.page, this.sizes[0]![1]);
+  /** Resizes the window to the size of that index in `sizes`, unless it has it already. */
+  async useSize(index: number): Promise<void> {
+    if (index === this.current) return;
+    await resizeTo(this.page, this.sizes[index]![1]);
+    this.current = index;
   }
 
-  private async lookNow(screen: string, root: string): Promise<void> {
+  /** Sweeps what is drawn under `root` (a label path) once it is on screen, and keeps a screenshot of it. */
+  async look(screen: string, root: string): Promise<void> {
+    const name = `${this.sizes[this.current]![0]}-${screen}`;
     await waitForLabel(this.page, root);
     await settle(this.page);
     const layout = await readSceneLayout(this.page, root);
-    if (!layout) throw new Error(`${this.name} ${screen}: "${root}" left the screen before it was read`);
-    for (const finding of textLayoutFindings(layout)) this.found.push(`${this.name} ${screen}: ${describeFinding(finding)}`);
-    await this.page.screenshot({ path: artifactPath(`text-sweep-${this.name}-${screen}.png`) });
+    if (!layout) throw new Error(`${this.name} ${name}: "${root}" left the screen before it was read`);
+    for (const finding of textLayoutFindings(layout)) this.found.push(`${this.name} ${name}: ${describeFinding(finding)}`);
+    // Only what was swept: a small picture is quick to take on a machine that renders in software.
+    await this.page.screenshot({ path: artifactPath(`text-sweep-${this.name}-${name}.png`), clip: extent(layout) });
   }
+
+  /** Looks at the screen at every size in turn, which rebuilds it each time, then goes back to the first size. */
+  async lookAtEverySize(screen: string, root: string): Promise<void> {
+    for (let i = 0; i < this.sizes.length; i++) {
+      await this.useSize(i);
+      await this.look(screen, root);
+    }
+    await this.useSize(0);
+  }
+}
+
+/** The rectangle around everything swept within the screen, leaving out a backdrop dimming the whole screen. */
+function extent(layout: SceneLayout): Viewport & { x: number; y: number } {
+  const { screen } = layout;
+  const whole = (r: Viewport): boolean => r.width * r.height >= 0.9 * screen.width * screen.height;
+  const all = [...layout.shapes, ...layout.texts].map((item) => item.rect);
+  const rects = all.some((r) => !whole(r)) ? all.filter((r) => !whole(r)) : all;
+  const left = Math.max(screen.x, Math.min(...rects.map((r) => r.x)));
+  const top = Math.max(screen.y, Math.min(...rects.map((r) => r.y)));
+  const right = Math.min(screen.x + screen.width, Math.max(...rects.map((r) => r.x + r.width)));
+  const bottom = Math.min(screen.y + screen.height, Math.max(...rects.map((r) => r.y + r.height)));
+  return { x: left, y: top, width: Math.max(1, right - left), height: Math.max(1, bottom - top) };
 }
 
 /** Resizes the window and waits until the game has laid itself out for the new size. */
@@ -130,6 +151,6 @@ export async function sweepTotalWinPopUp(sweep: TextSweep, screen: string): Prom
     return true;
   });
   if (!held) throw new Error(`${sweep.name} ${screen}: the total-winnings pop-up has no timeline to hold`);
-  await sweep.look(screen, 'big_win_container', false);
+  await sweep.look(screen, 'big_win_container');
   await page.evaluate(() => (window as unknown as { __heldPopUp: { resume(): void } }).__heldPopUp.resume());
 }
