@@ -22,7 +22,10 @@ const PARAGRAPH_IMAGE_WIDTH_LARGE = 40;
 const PARAGRAPH_IMAGE_WIDTH_SMALL = 20;
 const PARAGRAPH_IMAGE_PAD_X = 5;
 const NUM_REGULAR_SYM_INFO_PER_ROW = 3;
-/** Room kept clear between a symbol's prize lines and what stands right of them, percent of the popup width. */
+/**
+ * Room kept clear between a text and what stands beside it (percent of the popup's width) or below it (percent of
+ * its height): prize lines before the next picture or text, the win-line description above the arrows.
+ */
 const ITEM_GAP = 1;
 /** The page arrows' bottom edge, percent of the popup height from its top. */
 const ARROWS_BOTTOM = 96;
