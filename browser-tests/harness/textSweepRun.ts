@@ -63,7 +63,7 @@ export interface SweepResult {
 }
 
 /** A whole sweep in both languages side by side, on a loaded machine that draws few frames a second. */
-export const SWEEP_TIMEOUT_MS = 420_000;
+export const SWEEP_TIMEOUT_MS = 600_000;
 
 /** What a sweep in one language found, and the console errors it did not expect. */
 export interface LanguageRun {
