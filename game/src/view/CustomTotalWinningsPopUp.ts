@@ -3,6 +3,7 @@ import { Container, FillGradient, Graphics, Sprite, Text, type DestroyOptions } 
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { BonusViewEvent } from '../../../qel-core-view/src/const/BonusViewEvent';
 import { TotalWinViewEvent } from '../../../qel-core-view/src/const/TotalWinViewEvent';
+import { fitText } from '../../../qel-core-view/src/utils/TextFit';
 import { BaseView } from '../../../qel-core-view/src/views/BaseView';
 import { destroyDisplayTree } from '../../../qel-core-view/src/views/displayTree';
 import { winCharTexture, winValueFrameName } from '../../../qel-core-view/src/views/WinCharFrames';
@@ -13,6 +14,8 @@ import { resumeAt, takeProgress } from './TimelineResume';
 const CONTENT_NAME = 'big_win_container';
 const TITLE_ID = 'T_Total_Winnings_PopUp';
 const PANEL_CORNER_RADIUS = 18;
+/** Room kept clear inside the panel's outline around the title, share of the panel's width (and of its height below). */
+const TITLE_INSET = 0.03;
 
 /** The pop-up's measures for the screen's orientation, in per cent of the screen width (W) or height (H). */
 function measures(portrait: boolean, tablet: boolean) {
@@ -87,7 +90,7 @@ export class CustomTotalWinningsPopUp extends BaseView {
         dropShadow: { color: 0x000000, alpha: 0.3, distance: shadow, blur: 0, angle: Math.PI / 6 },
       },
     });
-    title.position.set(centreX - title.width / 2, panelTop + panelH * 0.02);
+    const titleTop = panelTop + panelH * 0.02;
 
     const amount = this.buildAmount();
     const areaW = layout.relWidth(m.amountW);
@@ -98,6 +101,12 @@ export class CustomTotalWinningsPopUp extends BaseView {
     amount.pivot.set(bounds.x + bounds.width / 2, bounds.y + bounds.height);
     amount.scale.set(scale);
     amount.position.set(centreX, centreY + layout.relHeight(1.5) + (bounds.height * scale) / 2);
+
+    // The title keeps inside the panel's outline and above the amount, however long its language makes it.
+    const amountTop = amount.y - bounds.height * scale;
+    const inset = outline + panelW * TITLE_INSET;
+    fitText(title, { width: panelW - 2 * inset, height: Math.max(1, amountTop - titleTop - panelH * TITLE_INSET) });
+    title.position.set(centreX - title.width / 2, titleTop);
 
     content.addChild(panel, title, amount);
     this.createTimeline(title, panel, amount, progress);

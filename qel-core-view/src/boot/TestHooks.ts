@@ -1,5 +1,5 @@
 import type { SoundLibrary } from '@pixi/sound';
-import { RendererType, type Application } from 'pixi.js';
+import { CanvasTextMetrics, RendererType, type Application } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { GestureSoundBackend } from '../utils/sound/GestureSoundBackend';
@@ -17,6 +17,8 @@ export interface HatchwellTestHooks {
   sounds: GestureSoundBackend;
   /** The sound library the sound controller plays through; none before the page's first user gesture. */
   readonly soundLibrary: SoundLibrary | undefined;
+  /** The renderer's own text measuring, so a test finds where each line of a text is drawn. */
+  textMetrics: typeof CanvasTextMetrics;
   /** Milliseconds from the navigation to the moment the main view was built; absent until then. */
   mainViewShownAt: number | undefined;
 }
@@ -41,6 +43,7 @@ export function exposeTestHooks(app: Application, viewManager: ViewManager): voi
     get soundLibrary() {
       return pageSounds().library?.library;
     },
+    textMetrics: CanvasTextMetrics,
     mainViewShownAt: undefined,
   };
   page.__hatchwell = hooks;

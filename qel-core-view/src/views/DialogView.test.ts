@@ -112,6 +112,55 @@ describe('each kind of dialog, its texts and buttons', () => {
   });
 });
 
+describe('texts inside their boxes', () => {
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const box = (object: Container): Box => {
+    const b = object.getBounds();
+    return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
+  };
+  const inside = (inner: Box, outer: Box): boolean =>
+    inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+  const apart = (a: Box, b: Box): boolean => a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5;
+
+  const devices: [string, TestDevice][] = [
+    ['a desktop window of 1280 by 720', TestDevices.desktopLandscape],
+    ['a desktop window of 800 by 450', TestDevices.desktopSmall],
+    ['a phone held upright', TestDevices.phonePortrait],
+    ['a phone on its side', TestDevices.phoneLandscape],
+  ];
+  const dialogs: [string, DialogViewModel][] = [
+    ['autoplay completed', multiChoice([{ localizationId: 'T_button_restartAutoplay' }, { localizationId: 'T_button_ok' }])],
+    ['fatal error', fatalErrorDialog('CL50')],
+    [
+      'transfer impossible',
+      {
+        type: DialogType.MULTIPLE_CHOICE,
+        header: { localizationId: 'T_dialog_TransferImpossible_Title' },
+        message: { localizationId: 'T_dialog_TransferImpossible_Content', localizationMods: { '[MAX_TRANSFER_AMOUNT]': '€ 0,49', '[MIN_TRANSFER_AMOUNT]': '€ 0,50' } },
+        options: [{ localizationId: 'T_button_tryAgain' }],
+      },
+    ],
+  ];
+  const cases = devices.flatMap(([device, d]) => dialogs.flatMap(([name, vm]) => (['en', 'it'] as const).map((language) => [name, language, device, d, vm] as const)));
+
+  it.each(cases)('%s in %s, %s: each label in its button, the body between the header and the buttons, the header clear of the X', (_name, language, _device, device, viewModel) => {
+    setUp(device, language);
+    const view = show(viewModel);
+    const popup = box(view.popupBg);
+    const header = box(view.headerText!);
+    const body = box(view.bodyText!);
+    expect(inside(header, popup)).toBe(true);
+    const close = view.getChildByLabel('dialog_close_button');
+    if (close) expect(apart(header, box(close))).toBe(true);
+    expect(inside(body, popup)).toBe(true);
+    expect(body.top).toBeGreaterThanOrEqual(header.bottom - 0.5);
+    for (const button of view.children.filter((c) => c.label.startsWith('dialog_button_') && !c.label.endsWith('_text'))) {
+      expect(inside(box(find(view, button.label + '_text')), box(button)), button.label).toBe(true);
+      expect(apart(body, box(button)), button.label).toBe(true);
+    }
+  });
+});
+
 describe('closing', () => {
   it('a choice runs its action, then reports the dismissal once and goes', () => {
     setUp();

@@ -4,6 +4,10 @@ import type { DialogTextButtonConfig, DialogViewModel, TextConfig } from '../../
 import { Color } from '../../../qel-core-logic/src/enum/Color';
 import { DialogType } from '../../../qel-core-logic/src/enum/DialogType';
 import { DialogCommons } from '../ui/menu/DialogCommons';
+import { fitText } from '../utils/TextFit';
+
+/** Room kept clear between the body and the header or the footer, share of the popup's height. */
+const BODY_GAP = 0.025;
 
 /**
  * One dialog of the dialog service drawn as a modal popup: header, body and the footer of its type. Every way
@@ -42,6 +46,10 @@ export class DialogView extends DialogCommons {
     return message ? this.localized(message) : '';
   }
 
+  /**
+   * The body, wrapped at 90 % of the popup's width and made smaller until it keeps clear of the header above and
+   * of the footer buttons below (or of the popup's bottom edge when there are none).
+   */
   private createBody(): void {
     const layout = this.layout;
     const popup = this.popupBg;
@@ -63,8 +71,22 @@ export class DialogView extends DialogCommons {
     body.anchor.set(0.5, portrait ? 0 : 0.5);
     body.x = popup.x + popup.width / 2;
     body.y = portrait ? popup.y + popup.height * 0.125 : popup.y + popup.height / 2;
+    const gap = popup.height * BODY_GAP;
+    const header = this.headerText;
+    const above = header && header.text !== '' ? header.y + header.height + gap : popup.y + gap;
+    const below = this.hasFooter() ? popup.y + popup.height * 0.95 - this.fullLayout.getButtonHeight() - gap : popup.y + popup.height - gap;
+    // Centred on the popup's middle in landscape, so it has as much room above that middle as below it.
+    const height = portrait ? below - body.y : 2 * Math.min(body.y - above, below - body.y);
+    fitText(body, { width: popup.width * 0.9, height: Math.max(1, height) }, { wrap: true });
     this.bodyText = body;
     this.addChild(body);
+  }
+
+  /** Whether the dialog's type has a footer with buttons. */
+  private hasFooter(): boolean {
+    const { type, options } = this.viewModel;
+    if (type === DialogType.MULTIPLE_CHOICE) return (options ?? []).length > 0;
+    return type === DialogType.DISMISSABLE_NOTIFICATION || type === DialogType.CONNECTION_ERROR;
   }
 
   private createFooter(): void {

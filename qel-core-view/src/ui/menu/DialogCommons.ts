@@ -7,6 +7,7 @@ import { Constants } from '../../const/Constants';
 import { EventMode } from '../../const/EventMode';
 import { PointerEvt } from '../../const/PointerEvt';
 import type { LayoutCore } from '../../utils/LayoutCore';
+import { fitText, insetBox } from '../../utils/TextFit';
 import { BaseView } from '../../views/BaseView';
 import { frameTexture } from '../../views/loading/frameTexture';
 import {
@@ -24,6 +25,10 @@ import {
 const CLOSE_FRAME = 'close';
 const BACKDROP_ALPHA = 0.45;
 const POPUP_ALPHA = 0.9;
+/** Share of a button's height kept clear on every side of its label, so no letter touches the edge. */
+export const LABEL_MARGIN = 0.1;
+/** The close X's distance from the popup's right and top edges, percent of the popup's width and height. */
+const CLOSE_INSET = 2;
 
 /**
  * The popup base of every modal screen over the game (dialogs, menus, cashier, session statistics, test-server
@@ -102,6 +107,17 @@ export class DialogCommons extends BaseView {
     popup.position.set((screenWidth - width) / 2, (screenHeight - height) / 2);
     this.addChild(popup);
 
+    // The close X is made first, as the header keeps clear of it; it is added last, above the header.
+    const close = showCloseButton ? new Sprite(frameTexture(CLOSE_FRAME, this.log)) : undefined;
+    if (close) {
+      close.label = 'dialog_close_button';
+      close.scale.set(closeButtonScale(device, screenWidth, screenHeight));
+      close.eventMode = EventMode.STATIC;
+      close.cursor = 'pointer';
+      close.on(PointerEvt.DOWN, () => closeDialogFunction());
+      close.position.set(popup.x + (width * (100 - CLOSE_INSET)) / 100 - close.width, popup.y + (height * CLOSE_INSET) / 100);
+    }
+
     const header = new Text({
       text: this.locale.getString(headerLabel),
       style: {
@@ -113,24 +129,18 @@ export class DialogCommons extends BaseView {
     header.label = 'dialog_header';
     header.anchor.set(0.5, 0);
     header.position.set(popup.x + width / 2, popup.y + height * 0.01);
+    // Centred, so it keeps as far from the left edge as the close X's room takes from the right.
+    const sideRoom = ((width * CLOSE_INSET) / 100) * 2 + (close?.width ?? 0);
+    fitText(header, { width: Math.max(1, width - 2 * sideRoom) });
     this.headerText = header;
     this.addChild(header);
-
-    if (showCloseButton) {
-      const close = new Sprite(frameTexture(CLOSE_FRAME, this.log));
-      close.label = 'dialog_close_button';
-      close.scale.set(closeButtonScale(device, screenWidth, screenHeight));
-      close.eventMode = EventMode.STATIC;
-      close.cursor = 'pointer';
-      close.on(PointerEvt.DOWN, () => closeDialogFunction());
-      close.position.set(popup.x + width * 0.98 - close.width, popup.y + height * 0.02);
-      this.addChild(close);
-    }
+    if (close) this.addChild(close);
   }
 
   /**
    * A text for the middle of a selector rectangle, in the rectangle's own container: the currency text of an
-   * amount in points when `isCurrency`, else the value as it is. The caller adds it.
+   * amount in points when `isCurrency`, else the value as it is, made smaller when it would touch the
+   * rectangle's edges. The caller adds it.
    */
   createButtonValue(rect: Container, value: number | string, isCurrency = false, fontSize?: number): Text {
     const percent = fontSize ? fontSize : this.isPortrait ? 2.6 : 3.8;
@@ -144,6 +154,7 @@ export class DialogCommons extends BaseView {
     });
     text.anchor.set(0.5);
     text.position.set(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    fitText(text, insetBox(rect.width, rect.height, LABEL_MARGIN));
     return text;
   }
 
@@ -223,8 +234,9 @@ export class DialogCommons extends BaseView {
   }
 
   /**
-   * The white label of a footer button, wrapped at its width and centred on it, added above it. The label is
-   * looked up once more, so a ready text (no localization id) shows unchanged.
+   * The white label of a footer button, centred on it and added above it: at the layout's button font size when
+   * that fits, else wrapped within the button and made smaller until it keeps clear of the button's edges. The
+   * label is looked up once more, so a ready text (no localization id) shows unchanged.
    */
   createButtonText(label: string, button: Container): Text {
     const text = new Text({
@@ -240,6 +252,7 @@ export class DialogCommons extends BaseView {
     });
     text.anchor.set(0.5);
     text.position.set(button.x + button.width / 2, button.y + button.height / 2);
+    fitText(text, insetBox(button.width, button.height, LABEL_MARGIN), { wrap: true });
     this.addChild(text);
     return text;
   }

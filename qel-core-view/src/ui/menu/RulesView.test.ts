@@ -159,6 +159,40 @@ describe('RulesView', () => {
       menu.destroy();
     });
 
+    it.each<[string, TestDevice]>([
+      ['a phone held upright', TestDevices.phonePortrait],
+      ['a phone on its side', TestDevices.phoneLandscape],
+      ['a desktop window of 800 by 450', TestDevices.desktopSmall],
+      ['a desktop window of 1280 by 720', TestDevices.desktopLandscape],
+    ])('on %s, at the top stake, page 1 texts keep inside the popup and clear of the pictures and texts beside them', (_, device) => {
+      open(device).destroy();
+      // The widest prize lines: x5 = £500.00 and the like.
+      t.model.setNumLines(10);
+      t.model.setBetPerLine(40);
+      const menu = new RulesView();
+      t.mainContainer.addChild(menu);
+      const popup = menu.popupBg.getBounds();
+      const p1 = page(menu, 1).children[0] as Container;
+      const rects: { text: boolean; name: string; r: { x: number; y: number; width: number; height: number } }[] = [];
+      const walk = (node: Container): void => {
+        const isText = 'text' in node && typeof (node as Text).text === 'string';
+        if (isText || 'texture' in node) rects.push({ text: isText, name: isText ? (node as Text).text.slice(0, 12) : 'picture', r: node.getBounds() });
+        for (const child of node.children) walk(child as Container);
+      };
+      walk(p1);
+      const meets = (a: (typeof rects)[number]['r'], b: (typeof rects)[number]['r']) =>
+        Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+      const faults: string[] = [];
+      rects.forEach((a, i) => {
+        if (!a.text) return;
+        if (a.r.x < popup.x || a.r.x + a.r.width > popup.x + popup.width + 0.5) faults.push(`${a.name} leaves the popup`);
+        rects.forEach((b, j) => {
+          if (i !== j && (b.text ? j > i : true) && meets(a.r, b.r)) faults.push(`${a.name} meets ${b.name}`);
+        });
+      });
+      expect(faults).toEqual([]);
+    });
+
     it('a desktop in the portrait layout gets an 80 % by 80 % popup with the portrait numbers', () => {
       const menu = open(TestDevices.desktopNarrow);
       expect([menu.popupBg.width, menu.popupBg.height]).toEqual([480, 640]);

@@ -4,6 +4,7 @@ import { EventMode } from '../../const/EventMode';
 import { LayoutEnum } from '../../const/LayoutEnum';
 import { PointerEvt } from '../../const/PointerEvt';
 import type { RulesMenu } from '../../views/contracts/RulesMenu';
+import { fitText } from '../../utils/TextFit';
 import { frameTexture } from '../../views/loading/frameTexture';
 import { DialogCommons } from './DialogCommons';
 import { SpecialSymbolType, type RulesConfig, type RulesInfoItem, type RulesSymbolEntry } from './RulesConfig';
@@ -21,6 +22,13 @@ const PARAGRAPH_IMAGE_WIDTH_LARGE = 40;
 const PARAGRAPH_IMAGE_WIDTH_SMALL = 20;
 const PARAGRAPH_IMAGE_PAD_X = 5;
 const NUM_REGULAR_SYM_INFO_PER_ROW = 3;
+/**
+ * Room kept clear between a text and what stands beside it (percent of the popup's width) or below it (percent of
+ * its height): prize lines before the next picture or text, the win-line description above the arrows.
+ */
+const ITEM_GAP = 1;
+/** The page arrows' bottom edge, percent of the popup height from its top. */
+const ARROWS_BOTTOM = 96;
 
 /**
  * The rules popup: four pages turned with two arrows (symbols and prizes for the current stake, the bonus game,
@@ -116,6 +124,7 @@ export class RulesView extends DialogCommons implements RulesMenu {
       style: this.style('textStyleParagraph'),
     });
     intro.position.set(this.x0(n.PADDING_LEFT), this.y0(TEXT_ALIGN_TOP));
+    this.keepInside(intro, n.PADDING_LEFT);
     page.addChild(intro);
 
     let y = n.START_POS_Y + 6;
@@ -127,8 +136,10 @@ export class RulesView extends DialogCommons implements RulesMenu {
       y += n.PADDING_Y;
     }
     let column = 0;
-    for (const entry of this.rulesConfig?.paytable?.regularSymbols ?? []) {
-      const item = this.createRegularSymbolGraphic(entry);
+    const regular = this.rulesConfig?.paytable?.regularSymbols ?? [];
+    const prizeSize = this.regularPrizeFontSize(regular);
+    for (const entry of regular) {
+      const item = this.createRegularSymbolGraphic(entry, prizeSize);
       item.position.set(this.x0(n.PADDING_LEFT + column * n.SYMBOL_X_PADDING), this.y0(y));
       page.addChild(item);
       column++;
@@ -144,7 +155,7 @@ export class RulesView extends DialogCommons implements RulesMenu {
     const n = this.numbers;
     this.createPageTitle('T_rules_BonusGame', page);
     (this.rulesConfig?.paytable?.additionalSpecialSymbols ?? []).forEach((entry, i) => {
-      const item = this.createSpecialSymbolGraphic(entry, true);
+      const item = this.createSpecialSymbolGraphic(entry, true, i);
       if (!item) return;
       item.position.set(this.x0(n.PADDING_LEFT + i * n.SYMBOL_X_PADDING), this.y0(TEXT_ALIGN_TOP));
       page.addChild(item);
@@ -163,10 +174,12 @@ export class RulesView extends DialogCommons implements RulesMenu {
       if (item.type === 'header') {
         const header = new Text({ text, style: this.style(item.font === 'h2' ? 'textStyleH2' : 'textStyleH1') });
         header.position.set(this.x0(n.PADDING_LEFT), this.y0(y));
+        this.keepInside(header, n.PADDING_LEFT);
         container.addChild(header);
       } else if (item.type === 'paragraph' && !item.imageTextureId) {
         const paragraph = new Text({ text, style: this.style('textStyleParagraph') });
         paragraph.position.set(this.x0(n.PADDING_LEFT), this.y0(y));
+        this.keepInside(paragraph, n.PADDING_LEFT);
         container.addChild(paragraph);
       } else if (item.type === 'paragraph') {
         const imageWidth = item.imageIsLarge ? PARAGRAPH_IMAGE_WIDTH_LARGE : PARAGRAPH_IMAGE_WIDTH_SMALL;
@@ -198,10 +211,13 @@ export class RulesView extends DialogCommons implements RulesMenu {
     return container;
   }
 
-  /** A with-win or no-win item by the entry's type; an entry of another type has none. */
-  createSpecialSymbolGraphic(entry: RulesSymbolEntry, isBonus = false): Container | undefined {
+  /**
+   * A with-win or no-win item by the entry's type; an entry of another type has none. `column` is the item's
+   * column (the pitch `SYMBOL_X_PADDING`), which tells its texts how far they may run to the right.
+   */
+  createSpecialSymbolGraphic(entry: RulesSymbolEntry, isBonus = false, column = 0): Container | undefined {
     if (entry.type === SpecialSymbolType.WITH_WIN) return this.createSpecialSymbolWithWinGraphic(entry);
-    if (entry.type === SpecialSymbolType.WITH_NO_WIN) return this.createSpecialSymbolWithNoWinGraphic(entry, isBonus);
+    if (entry.type === SpecialSymbolType.WITH_NO_WIN) return this.createSpecialSymbolWithNoWinGraphic(entry, isBonus, column);
     this.log.warn(`RulesView: special symbol ${entry.symbolId} of unknown type ${String(entry.type)} is left out`);
     return undefined;
   }
@@ -210,10 +226,15 @@ export class RulesView extends DialogCommons implements RulesMenu {
     const item = new Container();
     const picture = this.getSymbolGraphic(entry.symbolId);
     const style = this.style('textStyleSpecialSymbolsInfo');
+    const n = this.numbers;
     const prizes = new Text({ text: this.getPrizeInfoStringFor(entry), style });
-    prizes.x = this.w(this.numbers.SYM_PRIZE_OFFSET_X);
+    prizes.x = this.w(n.SYM_PRIZE_OFFSET_X);
+    // The prize lines end before the text beside them begins; the text ends inside the popup.
+    prizes.style = style.clone();
+    fitText(prizes, { width: this.w(n.SPECIAL_SYM_TEXT_OFFSET_X - n.SYM_PRIZE_OFFSET_X - ITEM_GAP) });
     const text = new Text({ text: this.getTextStringFor(entry), style });
-    text.x = this.w(this.numbers.SPECIAL_SYM_TEXT_OFFSET_X);
+    text.x = this.w(n.SPECIAL_SYM_TEXT_OFFSET_X);
+    this.keepInside(text, n.PADDING_LEFT + n.SPECIAL_SYM_TEXT_OFFSET_X);
     if (prizes.height < picture.height && text.height < picture.height) {
       prizes.y = (picture.height - prizes.height) / 2;
       text.y = (picture.height - text.height) / 2;
@@ -222,24 +243,58 @@ export class RulesView extends DialogCommons implements RulesMenu {
     return item;
   }
 
-  createSpecialSymbolWithNoWinGraphic(entry: RulesSymbolEntry, isBonus: boolean): Container {
+  createSpecialSymbolWithNoWinGraphic(entry: RulesSymbolEntry, isBonus: boolean, column = 0): Container {
     const item = new Container();
+    const n = this.numbers;
     const picture = this.getSymbolGraphic(entry.symbolId);
     const text = new Text({ text: this.getTextStringFor(entry), style: this.style(isBonus ? 'textStyleBonusSpecialSymbolsInfo' : 'textStyleSpecialSymbolsInfo') });
-    text.x = this.w(this.numbers.SYM_PRIZE_OFFSET_X);
+    text.x = this.w(n.SYM_PRIZE_OFFSET_X);
+    this.keepInside(text, n.PADDING_LEFT + column * n.SYMBOL_X_PADDING + n.SYM_PRIZE_OFFSET_X);
     if (text.height < picture.height) text.y = (picture.height - text.height) / 2;
     item.addChild(picture, text);
     return item;
   }
 
-  createRegularSymbolGraphic(entry: RulesSymbolEntry): Container {
+  /** `prizeSize`, when given, is the font size of the prize lines in place of their style's. */
+  createRegularSymbolGraphic(entry: RulesSymbolEntry, prizeSize?: number): Container {
     const item = new Container();
     const picture = this.getSymbolGraphic(entry.symbolId);
     const prizes = new Text({ text: this.getPrizeInfoStringFor(entry), style: this.style('textStyleSymbolPrizes') });
     prizes.x = this.w(this.numbers.SYM_PRIZE_OFFSET_X);
+    if (prizeSize !== undefined) {
+      prizes.style = prizes.style.clone();
+      prizes.style.fontSize = prizeSize;
+    }
     if (prizes.height <= picture.height) prizes.y = (picture.height - prizes.height) / 2;
     item.addChild(picture, prizes);
     return item;
+  }
+
+  /**
+   * One size for the prize lines of every regular symbol: the largest, up to their style's, at which each ends
+   * before the next column's picture.
+   */
+  private regularPrizeFontSize(entries: readonly RulesSymbolEntry[]): number {
+    const n = this.numbers;
+    const room = { width: this.w(n.SYMBOL_X_PADDING - n.SYM_PRIZE_OFFSET_X - ITEM_GAP) };
+    const sizes = entries.map((entry) => {
+      const prizes = new Text({ text: this.getPrizeInfoStringFor(entry), style: this.style('textStyleSymbolPrizes').clone() });
+      const size = fitText(prizes, room);
+      prizes.destroy();
+      return size;
+    });
+    return Math.min(Number(this.style('textStyleSymbolPrizes').fontSize), ...sizes);
+  }
+
+  /**
+   * Wraps a text whose left edge is `leftPercent` % of the popup's width from its left so that it ends
+   * `PADDING_LEFT` % inside the popup's right edge, or sooner where its style wraps it sooner.
+   */
+  private keepInside(text: Text, leftPercent: number): void {
+    const room = this.w(100 - this.numbers.PADDING_LEFT - leftPercent);
+    const wrap = text.style.wordWrap ? Math.min(room, text.style.wordWrapWidth) : room;
+    text.style = text.style.clone();
+    fitText(text, { width: wrap }, { wrap: true });
   }
 
   /** The symbol's picture, `SYM_WIDTH` % of the popup wide. */
@@ -282,8 +337,11 @@ export class RulesView extends DialogCommons implements RulesMenu {
       style: this.style('textStyleParagraph'),
     });
     description.x = this.x0(n.PADDING_LEFT + (phone ? 2 : 0));
+    this.keepInside(description, n.PADDING_LEFT + (phone ? 2 : 0));
     const bottom = this.layoutClass === 'phone' ? 8 : this.isPortrait && phone ? 12 : 10;
-    description.y = this.y0(100 - bottom) - description.height;
+    // Never lower than the page arrows' top, which a small window brings up to the description's last lines.
+    const arrowsTop = this.y0(ARROWS_BOTTOM) - frameTexture('arrow_left', this.log).height * this.arrowScale();
+    description.y = Math.min(this.y0(100 - bottom), arrowsTop - this.h(ITEM_GAP)) - description.height;
     container.addChild(description);
     return container;
   }
@@ -304,7 +362,7 @@ export class RulesView extends DialogCommons implements RulesMenu {
   /** Arrows at the popup's bottom; a disabled one still takes presses, which change nothing at the ends. */
   createArrows(): void {
     const phone = this.platform.isMobile();
-    const scale = phone ? 0.5 : 0.7;
+    const scale = this.arrowScale();
     const make = (frame: string, onPress: () => void): Sprite => {
       const arrow = new Sprite(frameTexture(frame, this.log));
       arrow.label = frame;
@@ -312,7 +370,7 @@ export class RulesView extends DialogCommons implements RulesMenu {
       arrow.eventMode = EventMode.STATIC;
       arrow.cursor = LayoutEnum.POINTER;
       arrow.on(PointerEvt.DOWN, onPress);
-      arrow.y = this.y0(96) - arrow.height;
+      arrow.y = this.y0(ARROWS_BOTTOM) - arrow.height;
       this.rulesContainer.addChild(arrow);
       return arrow;
     };
@@ -376,6 +434,10 @@ export class RulesView extends DialogCommons implements RulesMenu {
       totalBet: model.getTotalBet(),
       formatCurrency: (points) => model.formatCurrency(points),
     };
+  }
+
+  private arrowScale(): number {
+    return this.platform.isMobile() ? 0.5 : 0.7;
   }
 
   private style(name: keyof RulesTextStyleSet): TextStyle {

@@ -5,7 +5,8 @@ import { Color } from '../../../../qel-core-logic/src/enum/Color';
 import { EventMode } from '../../const/EventMode';
 import { LayoutEnum } from '../../const/LayoutEnum';
 import { PointerEvt } from '../../const/PointerEvt';
-import { DialogCommons } from '../../ui/menu/DialogCommons';
+import { DialogCommons, LABEL_MARGIN } from '../../ui/menu/DialogCommons';
+import { fitText } from '../../utils/TextFit';
 import { ViewRegistry } from '../../utils/ViewRegistry';
 import type { AutoplayMenu } from '../contracts/AutoplayMenu';
 
@@ -91,8 +92,10 @@ export class AutoplayMenuView extends DialogCommons implements AutoplayMenu {
       text: this.locale.getString('T_autoplayMenu_start_autoplay'),
       style: { fontFamily: this.config.defaultFont.name, fontSize: layout.getButtonFontSize(), fill: Color.WHITE },
     });
-    const width = label.width + layout.relWidth(3);
     const height = layout.getButtonHeight();
+    // The button grows with its label up to nine tenths of the popup; a longer label is made smaller.
+    fitText(label, { width: popup.width * 0.9 - layout.relWidth(3), height: height * (1 - 2 * LABEL_MARGIN) });
+    const width = label.width + layout.relWidth(3);
     const button = new Graphics().rect(0, 0, width, height).fill(Color.ORV_BLUE);
     button.label = START_BUTTON_ID;
     button.eventMode = EventMode.STATIC;

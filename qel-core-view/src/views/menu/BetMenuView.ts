@@ -7,6 +7,7 @@ import { StorageService } from '../../../../qel-core-logic/src/StorageService';
 import { BetType } from '../../const/BetType';
 import { Constants } from '../../const/Constants';
 import { DialogCommons } from '../../ui/menu/DialogCommons';
+import { refitText } from '../../utils/TextFit';
 import type { SingleBetSetting } from '../../../../qel-core-logic/src/model/slot-config/SingleBetSetting';
 import { chooseBetMenuSelectors, getPossibleValuesFor as possibleValues } from './BetSelectors';
 
@@ -50,6 +51,7 @@ export class BetMenuView extends DialogCommons {
   updateTotalBetText(): void {
     if (!this.headerText) return;
     this.headerText.text = this.locale.getString('T_betMenu_totalStake', { '[TOTAL_STAKE]': this.model.formatCurrency(this.model.getTotalBet()) });
+    refitText(this.headerText);
   }
 
   /** Writes the breakdown of the preset at `selectedBetIndex` and applies that preset (lines first). */

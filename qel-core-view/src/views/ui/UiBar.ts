@@ -13,6 +13,7 @@ import { UiConstants } from '../../const/UiConstants';
 import { FullScreenPrompt } from '../../ui/FullScreenPrompt';
 import { Utils } from '../../utils/Utils';
 import { BaseView } from '../BaseView';
+import { refitText } from '../../utils/TextFit';
 import { frameTexture } from '../loading/frameTexture';
 import { clearBarButtonHover, setBarButtonHover } from './BarHover';
 import { SpinButton, setSpriteInput } from './SpinButton';
@@ -197,14 +198,17 @@ export class UiBar extends BaseView {
 
   updateWallet(): void {
     this.creditText.text = this.amountText('T_infobar_credit', '[CREDIT]', () => this.model.getPlayerWallet());
+    refitText(this.creditText);
   }
 
   updateWinnings(): void {
     this.winningsText.text = this.amountText('T_infobar_win', '[WIN]', () => this.model.getPlayerWinnings());
+    refitText(this.winningsText);
   }
 
   updateTotalBet(): void {
     this.totalBetText.text = this.amountText('T_infobar_totalBet', '[BET]', () => this.model.getTotalBet());
+    refitText(this.totalBetText);
   }
 
   onSessionOpened(): void {

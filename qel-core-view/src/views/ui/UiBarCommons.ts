@@ -8,6 +8,7 @@ import { LayoutEnum } from '../../const/LayoutEnum';
 import { UiConstants } from '../../const/UiConstants';
 import { DefaultKeyCodes } from '../../input/DefaultKeyCodes';
 import type { Layout } from '../../utils/Layout';
+import { fitText } from '../../utils/TextFit';
 import type { LayoutRect } from '../../utils/LayoutTypes';
 import { Utils } from '../../utils/Utils';
 import { ViewRegistry } from '../../utils/ViewRegistry';
@@ -15,6 +16,9 @@ import { LogManager } from '../../../../qel-core-logic/src/logging/LogManager';
 import { frameTexture } from '../loading/frameTexture';
 import { destroyDisplayTree } from '../displayTree';
 import type { SpinButton } from './SpinButton';
+
+/** Room kept clear between a bar text and what stands beside it, percent of the screen width. */
+export const BAR_TEXT_GAP = 0.5;
 
 /** The bar's menu and sound keys, which the layouts bind and unbind; Space and Q have their own owners. */
 export const BAR_SHORTCUT_KEYS: readonly number[] = [
@@ -146,13 +150,32 @@ export abstract class UiBarCommons {
     return button;
   }
 
-  /** An amount or label of the bar at the bar's opacity, centred on the point. */
-  placeBarText(text: Text, fontSize: number, x: number, y: number): void {
+  /**
+   * An amount or label of the bar at the bar's opacity, centred on the point, at `fontSize` or smaller where
+   * it would be wider than `maxWidth` (pixels); the bar fits it again whenever its amount changes.
+   */
+  placeBarText(text: Text, fontSize: number, x: number, y: number, maxWidth?: number): void {
     text.style.fontSize = fontSize;
     text.anchor.set(0.5);
     text.alpha = Constants.UI_BAR_ALPHA;
     text.x = x;
     text.y = y;
+    if (maxWidth !== undefined) fitText(text, { width: maxWidth });
+  }
+
+  /**
+   * The total bet, centred between the minus and plus buttons, at `fontSize` or smaller where it would run into
+   * them.
+   */
+  fitBetText(text: Text, minus: Container, plus: Container, fontSize: number): void {
+    const gap = this.layout.relWidth(BAR_TEXT_GAP);
+    const width = Math.max(1, plus.x - plus.width / 2 - (minus.x + minus.width / 2) - 2 * gap);
+    fitText(text, { width }, { maxFontSize: fontSize });
+  }
+
+  /** A label of the bar made smaller where it would be wider than `width` (pixels). */
+  fitBarLabel(text: Text, width: number): void {
+    fitText(text, { width });
   }
 
   /**

@@ -9,11 +9,13 @@ import type { LayoutRect } from '../../utils/LayoutTypes';
 import { ViewRegistry } from '../../utils/ViewRegistry';
 import { barButtonHeights, setBarButtonHover } from './BarHover';
 import { setSpriteInput } from './SpinButton';
-import { UiBarCommons } from './UiBarCommons';
+import { BAR_TEXT_GAP, UiBarCommons } from './UiBarCommons';
 
 /** Centres of the five sections of the desktop bar, in percent of the screen width. */
 const SECTION_CENTRES = [14.8, 32.4, 50, 67.6, 85.2];
 const SEPARATOR_XS = [23.6, 41.2, 58.8, 76.4];
+/** The width of each of the five sections, percent of the screen width (88 / 5). */
+const SECTION_WIDTH = 17.6;
 const BAR_WIDTH = 88;
 const BUTTON_LINE = 51;
 
@@ -65,8 +67,10 @@ export class UiBarDesktop extends UiBarCommons {
     this.configureButton(plus);
     this.setPointerOverAndOut(plus);
     plus.x = text.x + m;
+    this.fitBetText(text, minus, plus, this.textSize);
     const hold = this.getText(UiConstants.HOLD_FOR_MAX_BET);
     hold.style.fontSize = layout.relWidth(0.5);
+    this.fitBarLabel(hold, layout.relWidth(SECTION_WIDTH - 2 * BAR_TEXT_GAP));
     hold.anchor.set(0.5, 0);
     hold.x = layout.relWidth(SECTION_CENTRES[3]);
     hold.y = this.bar.y + this.bar.height * 0.964 - hold.height;
@@ -179,7 +183,8 @@ export class UiBarDesktop extends UiBarCommons {
   }
 
   private placeAmountText(text: ReturnType<UiBarCommons['getText']>, xPercent: number): void {
-    this.placeBarText(text, this.textSize, this.layout.relWidth(xPercent), this.bar.y + this.bar.height / 2);
+    const width = this.layout.relWidth(SECTION_WIDTH - 2 * BAR_TEXT_GAP);
+    this.placeBarText(text, this.textSize, this.layout.relWidth(xPercent), this.bar.y + this.bar.height / 2, width);
   }
 }
 

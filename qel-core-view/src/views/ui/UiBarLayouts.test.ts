@@ -270,3 +270,30 @@ describe('portrait bar layout at 390 x 844 (phone)', () => {
     expect(el(UiConstants.INFO_BUTTON).onpointerover).toBeNull();
   });
 });
+
+describe('amounts within their sections', () => {
+  // Left and right edges of each text's section, percent of the screen width; the total bet keeps between the
+  // minus and plus buttons.
+  it.each<[string, TestDevice, [string, number, number][]]>([
+    ['desktop', DESKTOP, [[UiConstants.WALLET_TEXT, 23.6, 41.2], [UiConstants.WINNINGS_TEXT, 41.2, 58.8]]],
+    ['landscape', PHONE_LANDSCAPE, [[UiConstants.WALLET_TEXT, 20, 40], [UiConstants.WINNINGS_TEXT, 40, 60]]],
+    ['portrait', PHONE_PORTRAIT, [[UiConstants.WALLET_TEXT, 0, 50], [UiConstants.WINNINGS_TEXT, 50, 100]]],
+  ])('%s: a credit of sixteen digits and the total bet keep clear of their neighbours; a small credit is full size again', (_, device, sections) => {
+    setUp(device);
+    const wallet = el<Text>(UiConstants.WALLET_TEXT);
+    const full = wallet.style.fontSize;
+    t.openSession(9_000_000_000_000_000);
+    const bounds = (name: string) => el<Text>(name).getBounds();
+    for (const [name, left, right] of sections) {
+      const b = bounds(name);
+      expect(b.x, name).toBeGreaterThanOrEqual((device.width * left) / 100);
+      expect(b.x + b.width, name).toBeLessThanOrEqual((device.width * right) / 100);
+    }
+    const bet = bounds(UiConstants.BET_TEXT);
+    const minus = bounds(UiConstants.BET_MINUS_BUTTON);
+    expect(bet.x).toBeGreaterThanOrEqual(minus.x + minus.width);
+    expect(bet.x + bet.width).toBeLessThanOrEqual(bounds(UiConstants.BET_PLUS_BUTTON).x);
+    t.model.processSessionInitMsg({ currentWallet: 100, superbetAmount: 0, numFreeSpins: 0 });
+    expect(wallet.style.fontSize).toBe(full);
+  });
+});

@@ -4,12 +4,14 @@ import { Constants } from '../../const/Constants';
 import { UiConstants } from '../../const/UiConstants';
 import type { LayoutRect } from '../../utils/LayoutTypes';
 import { clearBarButtonHover } from './BarHover';
-import { UiBarCommons } from './UiBarCommons';
+import { BAR_TEXT_GAP, UiBarCommons } from './UiBarCommons';
 
 /** From a trio's middle button to each neighbour, in percent of the screen width. */
 const SETTINGS_BUTTONS_MARGIN = 5.6;
 /** The amount texts sit this far below the bar's middle, in percent of the bar's height. */
 const VERTICAL_ALIGN_MIDDLE = 4;
+/** The width of each of the five sections between the separators, percent of the screen width. */
+const SECTION_WIDTH = 20;
 
 /** A button's scene name and its frame. */
 type Framed = readonly [name: string, frame: string];
@@ -60,8 +62,10 @@ export class UiBarMobile extends UiBarCommons {
     const plus = this.getElement(UiConstants.BET_PLUS_BUTTON);
     this.configureButton(plus);
     plus.x = text.x + layout.relWidth(7);
+    this.fitBetText(text, minus, plus, this.textSize);
     const hold = this.getText(UiConstants.HOLD_FOR_MAX_BET);
     hold.style.fontSize = (this.bar.height * byDevice(12.5, 13)) / 100;
+    this.fitBarLabel(hold, layout.relWidth(SECTION_WIDTH - 2 * BAR_TEXT_GAP));
     hold.anchor.set(0.5, 0);
     hold.x = layout.relWidth(70);
     hold.y = this.bar.y + this.bar.height * 0.98 - hold.height;
@@ -140,6 +144,7 @@ export class UiBarMobile extends UiBarCommons {
   }
 
   private placeAmountText(text: ReturnType<UiBarCommons['getText']>, x: number): void {
-    this.placeBarText(text, this.textSize, x, this.bar.y + (this.bar.height * (50 + VERTICAL_ALIGN_MIDDLE)) / 100);
+    const width = this.layout.relWidth(SECTION_WIDTH - 2 * BAR_TEXT_GAP);
+    this.placeBarText(text, this.textSize, x, this.bar.y + (this.bar.height * (50 + VERTICAL_ALIGN_MIDDLE)) / 100, width);
   }
 }

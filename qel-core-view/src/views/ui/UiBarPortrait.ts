@@ -5,7 +5,7 @@ import { Constants } from '../../const/Constants';
 import { UiConstants } from '../../const/UiConstants';
 import type { LayoutRect } from '../../utils/LayoutTypes';
 import { clearBarButtonHover } from './BarHover';
-import { UiBarCommons } from './UiBarCommons';
+import { BAR_TEXT_GAP, UiBarCommons } from './UiBarCommons';
 
 const UI_BAR_WIDTH = 100;
 const UI_BAR_HEIGTH = 7;
@@ -104,9 +104,11 @@ export class UiBarPortrait extends UiBarCommons {
       button.x = layout.relWidth(x);
       button.y = e.y + e.height * 0.5;
     }
+    this.fitBetText(text, this.getElement(UiConstants.BET_MINUS_BUTTON), this.getElement(UiConstants.BET_PLUS_BUTTON), this.textSize);
 
     const hold = this.getText(UiConstants.HOLD_FOR_MAX_BET);
     hold.style.fontSize = layout.relWidth(2.6);
+    this.fitBarLabel(hold, layout.relWidth(UI_BAR_WIDTH - 2 * BAR_TEXT_GAP));
     hold.zIndex = BET_ELEMENTS_Z_INDEX;
     layout.horizontalAlignCenter(hold);
     hold.y = e.y + e.height * 0.964 - hold.height;
@@ -177,7 +179,9 @@ export class UiBarPortrait extends UiBarCommons {
     return button;
   }
 
+  /** Credit and win, each in its half of the bar, either side of the separator. */
   private placeAmountText(text: ReturnType<UiBarCommons['getText']>, fraction: number): void {
-    this.placeBarText(text, this.textSize, this.bar.x + this.bar.width * fraction, this.bar.y + this.bar.height * 0.5);
+    const width = this.bar.width / 2 - 2 * this.layout.relWidth(BAR_TEXT_GAP);
+    this.placeBarText(text, this.textSize, this.bar.x + this.bar.width * fraction, this.bar.y + this.bar.height * 0.5, width);
   }
 }
