@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
-import { DESKTOP, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
+import { DESKTOP, PHONE_LANDSCAPE, PHONE_PORTRAIT, resizeWindow, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
 import { clickLabel, tapLabel, waitForLabel } from './harness/sceneGraph';
 import { webSessionIdOf } from './harness/rounds';
 
@@ -71,15 +71,6 @@ function lettersLanded(page: Page): Promise<boolean> {
   });
 }
 
-async function turnTo(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.waitForFunction((wanted) => {
-    const app = (window as HookWindow).__hatchwell!.app;
-    return app.screen.width === wanted.width && app.screen.height === wanted.height;
-  }, size);
-  await settle(page);
-}
-
 async function playBigWin(device: Device, shots: (page: Page) => Promise<void>): Promise<void> {
   const { page, console } = await bed.pages.open(device);
   await waitForMainView(page);
@@ -119,7 +110,7 @@ describe('the big win', () => {
   it('phone: the big win carries on when the phone is turned, in both layouts', async () => {
     await playBigWin({ viewport: PHONE_LANDSCAPE, phone: true }, async (page) => {
       await page.screenshot({ path: artifactPath('big-win-mobile-landscape.png') });
-      await turnTo(page, PHONE_PORTRAIT);
+      await resizeWindow(page, PHONE_PORTRAIT);
       expect(await letters(page)).toEqual(new Array(7).fill(true));
       await page.screenshot({ path: artifactPath('big-win-mobile-portrait.png') });
     });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
-import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type HookWindow } from './harness/GamePages';
+import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, resizeWindow, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 import type { PageConsole } from './harness/pageConsole';
 import { clickLabel, tapLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { webSessionIdOf } from './harness/rounds';
@@ -86,21 +86,12 @@ async function wallets(page: Page): Promise<{ server: number | undefined; client
   return { server: bed.server.control.webSession(webSessionIdOf(page))?.current?.wallet, client };
 }
 
-async function turnTo(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.waitForFunction((wanted) => {
-    const app = (window as HookWindow).__hatchwell!.app;
-    return app.screen.width === wanted.width && app.screen.height === wanted.height;
-  }, size);
-  await settle(page);
-}
-
 /** A screenshot of the phone in both orientations, turning it and back. */
 async function bothWays(page: Page, step: string): Promise<void> {
   await page.screenshot({ path: artifactPath(`bonus-mobile-landscape-${step}.png`) });
-  await turnTo(page, PHONE_PORTRAIT);
+  await resizeWindow(page, PHONE_PORTRAIT);
   await page.screenshot({ path: artifactPath(`bonus-mobile-portrait-${step}.png`) });
-  await turnTo(page, PHONE_LANDSCAPE);
+  await resizeWindow(page, PHONE_LANDSCAPE);
 }
 
 function expectNoConsoleError(console: PageConsole): void {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
-import { DESKTOP, MAIN_VIEW_TIMEOUT_MS, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type HookWindow } from './harness/GamePages';
+import { DESKTOP, MAIN_VIEW_TIMEOUT_MS, PHONE_LANDSCAPE, PHONE_PORTRAIT, resizeWindow, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 
 // Narrower than 680 px: a desktop window this narrow takes the portrait layout.
 const DESKTOP_NARROW = { width: 540, height: 960 };
@@ -42,16 +42,6 @@ function readScene(page: Page): Promise<SceneFacts> {
   });
 }
 
-/** Turns the window and waits until the renderer has taken the new size. */
-async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.waitForFunction((wanted) => {
-    const app = (window as HookWindow).__hatchwell!.app;
-    return app.screen.width === wanted.width && app.screen.height === wanted.height;
-  }, size);
-  await settle(page);
-}
-
 describe('boot', () => {
   it('boots to the main view on a WebGL renderer without a console error', async () => {
     const { page, console } = await bed.pages.open({ viewport: DESKTOP });
@@ -81,7 +71,7 @@ describe('boot', () => {
     expect(landscape.background).toEqual({ x: 0, y: 0, ...PHONE_LANDSCAPE });
     await page.screenshot({ path: artifactPath('boot-mobile-landscape.png') });
 
-    await resizeTo(page, PHONE_PORTRAIT);
+    await resizeWindow(page, PHONE_PORTRAIT);
     const portrait = await readScene(page);
     expect(portrait.screen).toEqual(PHONE_PORTRAIT);
     expect(portrait.canvasCss).toEqual(PHONE_PORTRAIT);
@@ -96,7 +86,7 @@ describe('boot', () => {
     await waitForMainView(page);
     const before = await readScene(page);
 
-    await resizeTo(page, DESKTOP_NARROW);
+    await resizeWindow(page, DESKTOP_NARROW);
     const after = await readScene(page);
     expect(after.screen).toEqual(DESKTOP_NARROW);
     expect(after.canvasCss).toEqual(DESKTOP_NARROW);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { artifactPath } from './artifacts';
-import { settle, type HookWindow } from './GamePages';
+import { resizeWindow, settle, type HookWindow } from './GamePages';
 
 /** A window size in CSS pixels. */
 export interface Viewport {
@@ -45,7 +45,7 @@ export class TextSweep {
   /** Resizes the window to the size of that index in `sizes`, unless it has it already. */
   async useSize(index: number): Promise<void> {
     if (index === this.current) return;
-    await resizeTo(this.page, this.sizes[index]![1]);
+    await resizeWindow(this.page, this.sizes[index]![1]);
     this.current = index;
   }
 
@@ -82,16 +82,6 @@ function extent(layout: SceneLayout): Viewport & { x: number; y: number } {
   const right = Math.min(screen.x + screen.width, Math.max(...rects.map((r) => r.x + r.width)));
   const bottom = Math.min(screen.y + screen.height, Math.max(...rects.map((r) => r.y + r.height)));
   return { x: left, y: top, width: Math.max(1, right - left), height: Math.max(1, bottom - top) };
-}
-
-/** Resizes the window and waits until the game has laid itself out for the new size. */
-async function resizeTo(page: Page, viewport: Viewport): Promise<void> {
-  await page.setViewportSize(viewport);
-  await page.waitForFunction((wanted) => {
-    const app = (window as HookWindow).__hatchwell!.app;
-    return app.screen.width === wanted.width && app.screen.height === wanted.height;
-  }, viewport);
-  await settle(page);
 }
 
 /** The bar, then each menu opened from its bar button and closed with its close X; the rules page by page. */
