@@ -33,8 +33,8 @@ export default defineConfig({
           include: ['browser-tests/**/*.test.ts'],
           environment: 'node',
           // Generous: pages render in software, and a loaded machine draws few frames a second.
-          testTimeout: 180_000,
-          hookTimeout: 60_000,
+          testTimeout: 300_000,
+          hookTimeout: 120_000,
           // Each file starts its own server on a free port and its own browser, so files run side by side; a
           // few at a time, since every page renders in software here.
           fileParallelism: true,

@@ -6,6 +6,7 @@ import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, resizeWindow, sett
 import type { PageConsole } from './harness/pageConsole';
 import { clickLabel, tapLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { webSessionIdOf } from './harness/rounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const bed = useBrowserTestBed({ server: { secondSpin: false } });
 
@@ -14,7 +15,7 @@ const SCATTER_WIN = [10, 1, 2, 3, 4, 5, 6, 10, 7, 9, 1, 2, 3, 4, 10];
 const IDLE = 'YNDAppState_Idle';
 const SPIN = 'spin_button_container/spin_button';
 /** Long enough for the bonus's steps on the tween clock, which a loaded machine drawing few frames a second slows down. */
-const BONUS_TIMEOUT_MS = 60_000;
+const BONUS_TIMEOUT_MS = STATE_WAIT_MS;
 const POLL = { timeout: BONUS_TIMEOUT_MS, interval: 100 };
 
 interface BonusFacts {

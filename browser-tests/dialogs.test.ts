@@ -6,6 +6,7 @@ import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, GamePages, PHONE_LANDSCAPE, PHONE_PORTRAIT, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
 import { clickLabel, findByLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { webSessionIdOf } from './harness/rounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const bed = useBrowserTestBed({ server: { secondSpin: false } });
 
@@ -55,7 +56,7 @@ describe('dialogs on the running game', () => {
         return StorageService.model.getSessionNumGamesPlayed() === 1 && StorageService.appController.getState() === idle;
       },
       IDLE,
-      { timeout: 30_000 },
+      { timeout: STATE_WAIT_MS },
     );
     // The client logs the scripted failure itself; nothing else may go wrong.
     const unexpected = console.errors().filter((line) => !line.text.includes('GE_21') && !line.text.includes('Error in Spin 1 Phase Results'));

@@ -8,6 +8,7 @@ import { SMALL_DESKTOP } from './harness/rounds';
 import { clickLabel, findByLabel, tapLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { isInsideWindow, overlaps, roundedRect } from './harness/screenRects';
 import { ROUND_PAYS, STAKE } from './harness/scriptedRounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const bed = useBrowserTestBed();
 
@@ -19,7 +20,7 @@ const FREE_SPIN_COMPLETE = 'ORV_FREESPIN_PHASE_COMPLETE_REQUEST';
 const NOTICE_CLOSED = 'FreeSpinStartNotificationClosed';
 // The bar's parts the disc must keep clear of (the bet bar only in the portrait layout).
 const BAR_PARTS = ['ui_bar/ui_bar', 'bet_bar', 'spin_button_container/spin_button'];
-const ROUND_MS = 90_000;
+const ROUND_MS = STATE_WAIT_MS;
 
 describe('the free-spin start notice across a rotation or a resize', () => {
   it.each<[string, Device, { width: number; height: number }, 'tap' | 'click']>([

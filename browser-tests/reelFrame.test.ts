@@ -6,6 +6,7 @@ import { DESKTOP, settle, waitForMainView, type HookWindow } from './harness/Gam
 import { holdRoundTimers } from './harness/roundTimers';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { webSessionIdOf } from './harness/rounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const bed = useBrowserTestBed();
 
@@ -13,7 +14,7 @@ const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
 const IDLE = 'YNDAppState_Idle';
 const SPIN = 'spin_button_container/spin_button';
 /** A round's step at the desktop size, which a loaded machine drawing few frames a second spins slowly. */
-const ROUND_MS = 60_000;
+const ROUND_MS = STATE_WAIT_MS;
 /** The icons' tweens run on the tween clock, which a loaded machine drawing few frames a second slows down. */
 const POLL = { timeout: ROUND_MS, interval: 100 };
 

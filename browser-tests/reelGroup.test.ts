@@ -6,6 +6,7 @@ import { DESKTOP, GamePages, waitForMainView, type HookWindow } from './harness/
 import { holdRoundTimers } from './harness/roundTimers';
 import { clickLabel, findByLabel } from './harness/sceneGraph';
 import { webSessionIdOf } from './harness/rounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const bed = useBrowserTestBed();
 
@@ -13,7 +14,7 @@ const SPIN = 'spin_button_container/spin_button';
 const APP_IDLE = 'YNDAppState_Idle';
 const GAME_IDLE_2 = 'SlotGameState_Idle2';
 /** A round's step at the desktop size, which a loaded machine drawing few frames a second spins slowly. */
-const STEP_MS = 60_000;
+const STEP_MS = STATE_WAIT_MS;
 /** Three of symbol 1 on line 2 (the top row of reels 1 to 3): 50 points at the lowest stake. */
 const LINE_2_WIN = [1, 2, 3, 1, 5, 6, 1, 4, 2, 3, 4, 5, 6, 7, 2];
 /** Symbol 1 on the top row of reels 1 and 2 only: nothing pays, and both reels are suggested held. */

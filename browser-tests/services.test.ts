@@ -11,14 +11,15 @@ import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, PHONE_PORTRAIT, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 import { DIST_DIR, type Routes } from './harness/startServer';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const SOUND_KEY = 'v2_hatchwellSOUND_ENABLED';
 const BUSINESS_CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
 const FAILING_ATLAS = 'game-static/assets/textures/sheet2.json';
 /** Generous: a loaded machine loads and starts the page slowly. */
-const FAILURE_SHOWN_TIMEOUT_MS = 30_000;
+const FAILURE_SHOWN_TIMEOUT_MS = STATE_WAIT_MS;
 /** Loading the sounds, playing one to its end and the level following a change, on a loaded machine. */
-const SOUND_WAIT_MS = 30_000;
+const SOUND_WAIT_MS = STATE_WAIT_MS;
 const NOT_FOUND = () => ({ status: 404, body: 'not found' });
 
 /** The hooked window with what these tests put on it themselves. */

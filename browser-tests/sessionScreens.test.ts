@@ -10,6 +10,7 @@ import { holdRoundTimers } from './harness/roundTimers';
 import { clickLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { type Routes } from './harness/startServer';
 import { webSessionIdOf } from './harness/rounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const IDLE = 'YNDAppState_Idle';
 const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
@@ -47,7 +48,7 @@ function appState(page: Page): Promise<string | undefined> {
 
 async function waitForAppState(page: Page, state: string): Promise<void> {
   await page.waitForFunction((wanted) => (window as HookWindow).__hatchwell!.StorageService.appController.getState() === wanted, state, {
-    timeout: 30_000,
+    timeout: STATE_WAIT_MS,
   });
 }
 
@@ -80,7 +81,7 @@ describe('the session screens on the local server', () => {
     await holdRoundTimers(page);
     await clickLabel(page, 'spin_button_container/spin_button');
     await page.waitForFunction(() => (window as HookWindow).__hatchwell!.StorageService.gameController!.getState() === 'SlotGameState_Idle2', undefined, {
-      timeout: 30_000,
+      timeout: STATE_WAIT_MS,
     });
     expect(console.errors()).toEqual([]);
     await page.reload();

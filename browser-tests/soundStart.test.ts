@@ -6,6 +6,7 @@ import { DESKTOP, PHONE_LANDSCAPE, settle, waitForMainView, type Device, type Ho
 import type { PageConsole } from './harness/pageConsole';
 import { clickLabel, tapLabel } from './harness/sceneGraph';
 import { NO_WIN, waitForIdle, webSessionIdOf } from './harness/rounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 // The browser lets an audio context start only after a user gesture, and warns about one made or resumed before.
 // The harness's browser keeps that policy, so a load here writes what a player's console would.
@@ -16,8 +17,8 @@ const bed = useBrowserTestBed();
 const LAUNCH_QUERY = '?licenseeId=0';
 const SPIN = 'spin_button_container/spin_button';
 /** From the gesture until the spin's sound plays: the library loads, decodes the sound and starts it. */
-const SOUND_STARTED_TIMEOUT_MS = 15_000;
-const LOADING_STARTED_TIMEOUT_MS = 30_000;
+const SOUND_STARTED_TIMEOUT_MS = STATE_WAIT_MS;
+const LOADING_STARTED_TIMEOUT_MS = STATE_WAIT_MS;
 
 function warningsAndErrors(console: PageConsole): string[] {
   return console.lines.filter((line) => line.type === 'warning' || line.type === 'error').map((line) => `${line.type}: ${line.text}`);

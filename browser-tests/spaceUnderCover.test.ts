@@ -7,12 +7,13 @@ import { openIdleWithRounds, roundFacts, SMALL_DESKTOP, waitForRounds } from './
 import { clickLabel, findByLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { ServerLog } from './harness/ServerLog';
 import { roundRequestsAfterSpace } from './harness/spaceUnderCover';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const serverLog = new ServerLog();
 const bed = useBrowserTestBed({ server: { secondSpin: false, log: serverLog.log } });
 
 const DIALOG = 'dialog_view';
-const ROUND_MS = 30_000;
+const ROUND_MS = STATE_WAIT_MS;
 
 /** Opens the game idle in that window with that many no-win rounds scripted, fast spin on and the rounds sped up. */
 async function openIdle(viewport: { width: number; height: number }, rounds: number): Promise<GamePage> {

@@ -6,12 +6,13 @@ import { settle, type HookWindow } from './harness/GamePages';
 import { openQuickGame } from './harness/quickGame';
 import { GAME_IDLE } from './harness/RoundDriver';
 import { SMALL_DESKTOP } from './harness/rounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 // The badge above the reels names the phase of the round: spin 1, spin 2, or a free spin.
 
 const bed = useBrowserTestBed();
 
-const PHASE_TIMEOUT_MS = 40_000;
+const PHASE_TIMEOUT_MS = STATE_WAIT_MS;
 /** How far the badge's bottom may stand from where it belongs (rounding of the layout), CSS pixels. */
 const PLACEMENT_SLACK_PX = 2;
 

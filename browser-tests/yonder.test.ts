@@ -13,12 +13,13 @@ import { appState, untilState as untilAppState } from './harness/rounds';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { DIST_DIR, type Routes } from './harness/startServer';
 import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 // Three fives on the middle line (line 1): 2 x the lowest stake of 25 points, no big win.
 const SMALL_WIN = grid([1, 2, 3, 4, 6], [5, 5, 5, 1, 2], [3, 4, 7, 6, 7]);
 const NO_WIN = grid([1, 2, 3, 4, 5], [6, 7, 9, 1, 2], [3, 4, 5, 6, 7]);
 /** A quick round, or the page reaching a state, on a loaded machine that draws few frames a second. */
-const ROUND_MS = 40_000;
+const ROUND_MS = STATE_WAIT_MS;
 const FUNDS_TEXT = commonEn.T_dialog_errorYnd_insufficientFunds;
 
 let tavo: TavoStandInClient;

@@ -8,6 +8,7 @@ import { clickLabel, findByLabel, waitForLabel, waitForLabelGone } from './harne
 import { ServerLog } from './harness/ServerLog';
 import { roundRequestsAfterSpace } from './harness/spaceUnderCover';
 import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 let tavo: TavoStandInClient;
 const serverLog = new ServerLog();
@@ -20,7 +21,7 @@ beforeAll(() => {
   tavo = new TavoStandInClient(bed.server.url);
 });
 
-const ROUND_MS = 30_000;
+const ROUND_MS = STATE_WAIT_MS;
 
 /** How many rounds the library has been told of, begun and completed. */
 async function bracketCounts(): Promise<{ starts: number; ends: number }> {

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { HatchwellTestHooks } from '../../qel-core-view/src/boot/TestHooks';
 import { PageConsole } from './pageConsole';
+import { STATE_WAIT_MS } from './loadedMachine';
 
 /** The page's window with the test hooks the client puts on it when asked to. */
 export type HookWindow = Window & { __hatchwellTestHooks?: boolean; __hatchwell?: HatchwellTestHooks };
@@ -10,7 +11,7 @@ export const PHONE_LANDSCAPE = { width: 844, height: 390 };
 export const PHONE_PORTRAIT = { width: 390, height: 844 };
 export const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-export const MAIN_VIEW_TIMEOUT_MS = 30_000;
+export const MAIN_VIEW_TIMEOUT_MS = STATE_WAIT_MS;
 
 export interface Device {
   viewport: { width: number; height: number };
@@ -49,6 +50,7 @@ export class GamePages {
       ...(device.phone ? { isMobile: true, hasTouch: true, userAgent: PHONE_UA } : {}),
     });
     this.contexts.push(context);
+    context.setDefaultTimeout(STATE_WAIT_MS);
     await context.addInitScript(() => {
       (window as HookWindow).__hatchwellTestHooks = true;
     });

@@ -7,6 +7,7 @@ import { IDLE as APP_IDLE, webSessionIdOf } from './rounds';
 import { clickLabel } from './sceneGraph';
 import { ROUNDS, type RoundKind } from './scriptedRounds';
 import type { RunningServer } from './startServer';
+import { STATE_WAIT_MS } from './loadedMachine';
 
 /** A dialog on screen: its texts and the localization ids of its buttons. */
 export interface ShownDialog {
@@ -32,7 +33,7 @@ export interface GameProbe {
 }
 
 export const GAME_IDLE = 'SlotGameState_Idle';
-const ROUND_TIMEOUT_MS = 40_000;
+const ROUND_TIMEOUT_MS = STATE_WAIT_MS;
 const POLL_MS = 40;
 const SPIN2_PRESS_REPEAT_MS = 1_500;
 

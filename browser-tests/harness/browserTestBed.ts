@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { GameServerOptions } from '../../server/GameServer';
 import { GamePages, type GamePage, type HookWindow } from './GamePages';
 import { launchBrowser } from './launchBrowser';
+import { STATE_WAIT_MS } from './loadedMachine';
 import { PageConsole } from './pageConsole';
 import { startServer, type Routes, type RunningServer } from './startServer';
 
@@ -85,6 +86,7 @@ export function useBrowserTestBed(setup: BrowserTestSetup | (() => BrowserTestSe
     async openBlank({ testHooks, prepare, ...contextOptions }: BlankPageOptions = {}) {
       const context = await started(browser, 'browser').newContext(contextOptions);
       blankContexts.push(context);
+      context.setDefaultTimeout(STATE_WAIT_MS);
       if (testHooks) {
         await context.addInitScript(() => {
           (window as HookWindow).__hatchwellTestHooks = true;

@@ -6,6 +6,7 @@ import { STAKE, type FaultTarget } from './faultTargets';
 import type { PageConsole } from './pageConsole';
 import type { RoundDriver } from './RoundDriver';
 import { isReplayLine, isRequestLine, type ServerLog } from './ServerLog';
+import { STATE_WAIT_MS } from './loadedMachine';
 
 /** A fault whose answer is never HTTP 200, so the page sends the request again. */
 export interface ResentFault {
@@ -23,7 +24,7 @@ export const NO_INTERNET = 'There is no internet connection';
 export const RECONNECTING = 'Reconnecting to the game server';
 
 /** How long the page may take to show its connection toast once its request has failed offline. */
-const TOAST_WAIT_MS = 30_000;
+const TOAST_WAIT_MS = STATE_WAIT_MS;
 
 /**
  * Takes the browser off the network while the server holds the target's reply back (a "hold" fault), so the

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { STATE_WAIT_MS } from './loadedMachine';
 
 /** A display object's rectangle on the page, in CSS pixels. */
 export interface ScreenRect {
@@ -22,7 +23,7 @@ export interface WaitOptions extends FindOptions {
 }
 
 /** Long enough for a step of the game on a loaded machine that draws few frames a second. */
-const DEFAULT_WAIT_MS = 30_000;
+const DEFAULT_WAIT_MS = STATE_WAIT_MS;
 
 // Page-side search, installed once per page as plain text: test runners that compile this file may wrap named
 // functions in helpers the page does not have, so the code that runs in the page is not compiled with it.
