@@ -51,7 +51,8 @@ export interface HeapReading {
   jsBytes: number;
   /**
    * The browser's own objects on the page's behalf (DOM, canvas, text shaping) that a heap snapshot reaches, bytes:
-   * not the collector's count, which by a quarter of a megabyte more or less takes in garbage a collection left.
+   * not the collector's count, which takes in up to half a megabyte of garbage a collection left, more at one
+   * collection and less at the next.
    */
   embedderBytes: number;
   /** Left out of both: what only the debugging sessions keep (the network agent's record of every request). */

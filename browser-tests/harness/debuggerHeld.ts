@@ -6,7 +6,10 @@ export interface HeapSnapshot {
   strings: string[];
 }
 
-/** Bytes that only some holders keep alive (the debugging sessions, the performance timeline), split as the page's two heaps count them. */
+/**
+ * Bytes that only some holders keep alive (the debugging sessions, the performance timeline), split as the page's
+ * two heaps count them.
+ */
 export interface HeldBytes {
   /** The browser's own objects (the snapshot's native nodes), e.g. the network agent's record of each request. */
   embedderBytes: number;
@@ -26,6 +29,9 @@ const TOOL_NODE = /^blink::(DevToolsSession|Inspector[A-Za-z]*Agent)$/;
  * machine, whose frames and events run long, fills the first two quicker.
  */
 const TIMELINE_ENTRY = /^(Performance[A-Za-z]*Timing|TaskAttributionTiming|LargestContentfulPaint|LayoutShift|VisibilityStateEntry)$/;
+
+/** The JS engine's own objects, which a snapshot lists as native nodes beside the browser's. */
+const ENGINE_NODE = /^system \/ /;
 
 /**
  * Adds up the objects of a heap snapshot that are reachable from its root only through a debugging session or its agents:
@@ -57,9 +63,6 @@ export function browserObjectBytes(snap: HeapSnapshot): number {
   for (let i = 0; i < graph.count; i++) if (reached[i] && graph.isNative(i) && !ENGINE_NODE.test(graph.name(i))) bytes += graph.size(i);
   return bytes;
 }
-
-/** The JS engine's own objects, which a snapshot lists as native nodes beside the browser's. */
-const ENGINE_NODE = /^system \/ /;
 
 /** The objects reachable from the root only through nodes whose names match `holder`, the holders included. */
 function heldOnlyThrough(snap: HeapSnapshot, holder: RegExp): HeldBytes {
