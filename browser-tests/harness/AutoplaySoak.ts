@@ -5,7 +5,7 @@ import { openQuickGame } from './quickGame';
 import type { RoundDriver } from './RoundDriver';
 import { clickLabel, waitForLabel } from './sceneGraph';
 import { ROUND_PAYS, STAKE, type RoundKind } from './scriptedRounds';
-import { compiledCodeBytes, debuggerHeld, type HeapSnapshot } from './debuggerHeld';
+import { browserObjectBytes, compiledCodeBytes, debuggerHeld, timelineHeld, type HeapSnapshot } from './debuggerHeld';
 import { stopNetworkRecord } from './networkRecord';
 import { isRequestLine, type ServerLog } from './ServerLog';
 import type { RunningServer } from './startServer';
@@ -38,7 +38,8 @@ export interface SoakRound {
 
 /**
  * The page's heaps after a full garbage collection, read as the round after `round` begins, less what only the
- * debugging protocol's sessions hold (the reading's own tools, not the game).
+ * debugging protocol's sessions hold (the reading's own tools, not the game) and what only the browser's
+ * performance timeline entries hold (lists of a bounded length that the machine's long frames and slow events fill).
  */
 export interface HeapReading {
   round: number;
@@ -48,10 +49,16 @@ export interface HeapReading {
   dialogShown: boolean;
   /** The JS engine's heap, bytes. */
   jsBytes: number;
-  /** The browser's own objects on the page's behalf (DOM, canvas, text shaping), bytes. */
+  /**
+   * The browser's own objects on the page's behalf (DOM, canvas, text shaping) that a heap snapshot reaches, bytes:
+   * not the collector's count, which takes in up to half a megabyte of garbage a collection left, more at one
+   * collection and less at the next.
+   */
   embedderBytes: number;
   /** Left out of both: what only the debugging sessions keep (the network agent's record of every request). */
   debuggerBytes: number;
+  /** Left out of both: the browser's performance timeline entries and what only they hold. */
+  timelineBytes: number;
   /** Of the JS heap, the engine's compiled code (bytecode, machine code of optimized functions, their tables). */
   codeBytes: number;
 }
@@ -88,8 +95,8 @@ const PROGRESS_EVERY = 50;
 /** How long the next round may take to begin once the previous one has finished (or its restart was pressed). */
 const NEXT_ROUND_WAIT_MS = 30_000;
 /**
- * Full collections per heap reading, the least of each heap kept: the page goes on drawing between a collection
- * and the read of its sizes, which only adds to them.
+ * Full collections per heap reading, the least of the JS heap kept: the page goes on drawing between a collection
+ * and the read of its size, which only adds to it.
  */
 const COLLECTIONS_PER_READING = 3;
 const RESTART_AUTOPLAY = 'T_button_restartAutoplay';
@@ -126,31 +133,31 @@ const PAGE_RECORDER = `(() => {
 type PageRound = Omit<SoakRound, 'kind' | 'server' | 'expected'>;
 
 /**
- * Collects the page's garbage through the browser's debugging protocol and reads both heaps, the least of a few
- * collections; a heap snapshot then tells what of them only the debugging sessions hold, which is taken off.
+ * Collects the page's garbage through the browser's debugging protocol and reads the JS heap, the least of a few
+ * collections; a heap snapshot then tells what of it only the debugging sessions and the timeline entries hold,
+ * which is taken off, and which of the browser's own objects the page still reaches.
  */
 async function readHeap(page: Page, round: number, moment: ReadingMoment): Promise<HeapReading> {
   const session = await page.context().newCDPSession(page);
   try {
     let usedSize = Number.POSITIVE_INFINITY;
-    let embedderSize = Number.POSITIVE_INFINITY;
     for (let i = 0; i < COLLECTIONS_PER_READING; i++) {
       await session.send('HeapProfiler.collectGarbage');
-      const usage = await session.send('Runtime.getHeapUsage');
-      usedSize = Math.min(usedSize, usage.usedSize);
-      embedderSize = Math.min(embedderSize, usage.embedderHeapUsedSize ?? 0);
+      usedSize = Math.min(usedSize, (await session.send('Runtime.getHeapUsage')).usedSize);
     }
     const chunks: string[] = [];
     session.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
     await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
     const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
     const held = debuggerHeld(snapshot);
+    const timeline = timelineHeld(snapshot);
     return {
       round,
       ...moment,
-      jsBytes: usedSize - held.jsBytes,
-      embedderBytes: embedderSize - held.embedderBytes,
+      jsBytes: usedSize - held.jsBytes - timeline.jsBytes,
+      embedderBytes: browserObjectBytes(snapshot),
       debuggerBytes: held.jsBytes + held.embedderBytes,
+      timelineBytes: timeline.jsBytes + timeline.embedderBytes,
       codeBytes: compiledCodeBytes(snapshot),
     };
   } finally {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compiledCodeBytes, debuggerHeld, type HeapSnapshot } from './debuggerHeld';
+import { browserObjectBytes, compiledCodeBytes, debuggerHeld, timelineHeld, type HeapSnapshot } from './debuggerHeld';
 
 type Node = [type: 'synthetic' | 'object' | 'string' | 'native' | 'code', name: string, size: number];
 type Edge = [from: string, to: string, type?: 'property' | 'weak'];
@@ -75,6 +75,65 @@ describe('debuggerHeld', () => {
     },
   ] as { what: string; edges: Edge[]; held: object }[])('counts $what as the tools\' own: $held', ({ edges, held }) => {
     expect(debuggerHeld(snapshotOf(PAGE, [...BASE, ...edges]))).toEqual(held);
+  });
+});
+
+describe('timelineHeld', () => {
+  const nodes: Node[] = [
+    ...PAGE,
+    ['native', 'Performance', 50],
+    ['native', 'PerformanceLongAnimationFrameTiming', 152],
+    ['native', 'PerformanceScriptTiming', 15],
+    ['native', 'blink::ScriptTimingInfo', 17],
+    ['string', 'https://game/assets/index.js', 30],
+    ['native', 'PerformanceEventTiming', 256],
+    ['native', 'PerformanceMark', 64],
+  ];
+  const timeline: Edge[] = [['Window', 'Performance'], ['Performance', 'PerformanceLongAnimationFrameTiming'], ['Performance', 'PerformanceEventTiming']];
+
+  it.each([
+    {
+      what: 'a long frame with its script and the script\'s address',
+      edges: [['PerformanceLongAnimationFrameTiming', 'PerformanceScriptTiming'], ['PerformanceScriptTiming', 'blink::ScriptTimingInfo'], ['blink::ScriptTimingInfo', 'https://game/assets/index.js']],
+      held: { embedderBytes: 152 + 15 + 17 + 256, jsBytes: 30 },
+    },
+    {
+      what: 'a slow event whose target the page holds too',
+      edges: [['PerformanceEventTiming', 'blink::HTMLCanvasElement'], ['Window', 'blink::HTMLCanvasElement']],
+      held: { embedderBytes: 152 + 256, jsBytes: 0 },
+    },
+    {
+      // Marks are the page's own: a page that marks every frame and never clears them grows, and that is its fault.
+      what: 'the entries, but not a mark the page made',
+      edges: [['Performance', 'PerformanceMark']],
+      held: { embedderBytes: 152 + 256, jsBytes: 0 },
+    },
+  ] as { what: string; edges: Edge[]; held: object }[])('counts $what as the timeline\'s own: $held', ({ edges, held }) => {
+    expect(timelineHeld(snapshotOf(nodes, [...BASE, ...timeline, ...edges]))).toEqual(held);
+  });
+});
+
+describe('browserObjectBytes', () => {
+  const nodes: Node[] = [
+    ...PAGE,
+    ['native', 'system / ExternalStringData', 2000],
+    ['native', 'PerformanceLongAnimationFrameTiming', 152],
+    ['native', 'blink::ScriptTimingInfo', 17],
+  ];
+
+  // The frame (200) is the page's in every row; the session and its agent (10 + 20) are the tools'.
+  it.each([
+    { what: 'a canvas the page holds', edges: [['Window', 'blink::HTMLCanvasElement']], bytes: 200 + 500 },
+    { what: 'a canvas only the network agent holds', edges: [['blink::InspectorNetworkAgent', 'blink::HTMLCanvasElement']], bytes: 200 },
+    { what: 'a canvas the page points at only weakly', edges: [['Window', 'blink::HTMLCanvasElement', 'weak']], bytes: 200 },
+    { what: 'the engine\'s external string data', edges: [['Window', 'system / ExternalStringData']], bytes: 200 },
+    {
+      what: 'a long frame entry and its script',
+      edges: [['Window', 'PerformanceLongAnimationFrameTiming'], ['PerformanceLongAnimationFrameTiming', 'blink::ScriptTimingInfo']],
+      bytes: 200,
+    },
+  ] as { what: string; edges: Edge[]; bytes: number }[])('counts $bytes bytes with $what', ({ edges, bytes }) => {
+    expect(browserObjectBytes(snapshotOf(nodes, [...BASE, ...edges]))).toBe(bytes);
   });
 });
 

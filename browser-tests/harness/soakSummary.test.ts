@@ -38,8 +38,8 @@ describe('the soak\'s heap lines', () => {
     { js: [10e6, 11.2e6], code: [5e6, 6.1e6], embedder: [2e6, 2e6], met: true, lines: ['+2.0 %, 1.00 KB a round', '+0.0 %, 0.00 KB a round'] },
   ])('JS $js (compiled code $code) and the browser\'s own $embedder: every goal met $met', ({ js, code, embedder, met, lines }) => {
     const soak = report(
-      { jsBytes: js[0]!, embedderBytes: embedder[0]!, debuggerBytes: 1e5, codeBytes: code[0]! },
-      { jsBytes: js[1]!, embedderBytes: embedder[1]!, debuggerBytes: 9e5, codeBytes: code[1]! },
+      { jsBytes: js[0]!, embedderBytes: embedder[0]!, debuggerBytes: 1e5, timelineBytes: 2e4, codeBytes: code[0]! },
+      { jsBytes: js[1]!, embedderBytes: embedder[1]!, debuggerBytes: 9e5, timelineBytes: 7e4, codeBytes: code[1]! },
     );
     const summary = summarizeSoak(soak);
     expect(summary.met).toBe(met);
@@ -47,7 +47,9 @@ describe('the soak\'s heap lines', () => {
     const heapLines = printed.filter((line) => line.includes('goal within'));
     expect(heapLines).toHaveLength(2);
     heapLines.forEach((line, i) => expect(line).toContain(lines[i]));
-    expect(printed.find((line) => line.includes('debugging protocol'))).toContain('record of every request switched off): 0.10 MB and 0.90 MB');
+    const leftOut = printed.find((line) => line.includes('debugging protocol'));
+    expect(leftOut).toContain('record of every request switched off): 0.10 MB and 0.90 MB');
+    expect(leftOut).toContain('slow events fill quicker): 0.02 MB and 0.07 MB');
     expect(printed.find((line) => line.includes('the whole JS heap'))).toContain(
       `of it the engine's compiled code: ${(code[0]! / 1e6).toFixed(2)} MB and ${(code[1]! / 1e6).toFixed(2)} MB`,
     );
@@ -55,7 +57,7 @@ describe('the soak\'s heap lines', () => {
 });
 
 describe('the moment the heaps are read', () => {
-  const steady = { jsBytes: 10e6, embedderBytes: 2e6, debuggerBytes: 1e5, codeBytes: 5e6 };
+  const steady = { jsBytes: 10e6, embedderBytes: 2e6, debuggerBytes: 1e5, timelineBytes: 3e4, codeBytes: 5e6 };
   it.each([
     { first: MOMENT, last: MOMENT, met: true, says: 'no dialog on screen: met' },
     // The autoplay's last round read where it ends: its completed dialog on screen and no round in play.

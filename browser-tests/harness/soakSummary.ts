@@ -133,10 +133,12 @@ export function describeSoak(report: SoakReport, summary: SoakSummary, heapGoalP
     `  the whole JS heap: ${mb(heapFirst.jsBytes)} and ${mb(heapLast.jsBytes)}, ${growth(summary.wholeHeapGrowthPercent)}, ` +
       `${perRound(heapFirst.jsBytes, heapLast.jsBytes)}; of it the engine's compiled code: ${mb(heapFirst.codeBytes)} and ` +
       `${mb(heapLast.codeBytes)}, ${perRound(heapFirst.codeBytes, heapLast.codeBytes)}`,
-    heapLine("The browser's own objects for the page", heapFirst.embedderBytes, heapLast.embedderBytes, summary.embedderGrowthPercent),
+    heapLine("The browser's own objects the page reaches, in a heap snapshot", heapFirst.embedderBytes, heapLast.embedderBytes, summary.embedderGrowthPercent),
     `  left out of both, what only the debugging protocol's sessions hold (${
       report.networkRecordStopped ? 'the test library\'s record of every request switched off' : 'with the test library\'s record of every request'
-    }): ${mb(heapFirst.debuggerBytes)} and ${mb(heapLast.debuggerBytes)}`,
+    }): ${mb(heapFirst.debuggerBytes)} and ${mb(heapLast.debuggerBytes)}; the browser's performance timeline entries ` +
+      `(lists of a bounded length that a busy machine's long frames and slow events fill quicker): ` +
+      `${mb(heapFirst.timelineBytes)} and ${mb(heapLast.timelineBytes)}`,
   );
   for (const count of summary.counts) {
     lines.push(

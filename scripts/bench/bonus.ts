@@ -39,13 +39,13 @@ const PAGE_SELECTION_SHOWN = `(() => {
 })()`;
 
 async function playBonus(page: Page): Promise<FrameWorkSample> {
-  await installFrameWork(page);
+  const trace = await installFrameWork(page);
   await page.evaluate(`${PAGE_START_BONUS}(${JSON.stringify(BONUS_RESULT)})`);
   await page.waitForFunction(PAGE_SELECTION_SHOWN, undefined, { timeout: BONUS_TIMEOUT_MS, polling: 100 });
   // The player picks the middle chicken with its key, as soon as the hint asks for a pick.
   await page.keyboard.press('Digit3');
   await page.waitForFunction('window.__bonusDone === true', undefined, { timeout: BONUS_TIMEOUT_MS, polling: 250 });
-  return readFrameWork(page);
+  return readFrameWork(page, trace);
 }
 
 /**

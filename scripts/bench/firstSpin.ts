@@ -57,7 +57,7 @@ export async function measureFirstSpin({ browser, baseUrl }: BenchContext): Prom
     await pages.closeAll();
   }
   return [
-    { name: `navigation to the spin button taking presses, median of ${RUNS}`, value: median(samples.map((s) => s.readyMs)), unit: 'ms' },
-    { name: `navigation to the first spin accepted, median of ${RUNS}`, value: median(samples.map((s) => s.acceptedMs)), unit: 'ms' },
+    { name: `navigation to the spin button taking presses, median of ${RUNS} (information)`, value: median(samples.map((s) => s.readyMs)), unit: 'ms' },
+    { name: `navigation to the first spin accepted, median of ${RUNS} (information)`, value: median(samples.map((s) => s.acceptedMs)), unit: 'ms' },
   ];
 }

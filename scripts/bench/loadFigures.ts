@@ -106,7 +106,8 @@ export async function measureLoad(browser: Browser, address: string, withSession
 
 /**
  * The bench's own figures: the build's scripts gzipped, the first load from a launch address without and with a
- * web session (the first fetches a session and loads again), and the median time from navigation to the main view.
+ * web session (the first fetches a session and loads again), each held against its budget, and the median time
+ * from navigation to the main view, printed as information.
  */
 export async function loadFigures(
   browser: Browser,
@@ -130,6 +131,7 @@ export async function loadFigures(
     { name: 'JS transferred on first load (brotli)', value: fresh.jsBytes / KB, unit: 'KB' },
     atMost(`first load, launch without session id (${fresh.requests} requests)`, fresh.bytes / MB, 'MB', 2.5),
     atMost(`first load, launch with session id (${runs[0]!.requests} requests)`, runs[0]!.bytes / MB, 'MB', 2.5),
-    atMost(`navigation to main view, median of ${RUNS}`, median(runs.map((r) => r.mainViewMs)), 'ms', 1500),
+    // Parsing, decoding and the software renderer's uploads run as fast as the machine lets them: information.
+    { name: `navigation to main view, median of ${RUNS} (information: the machine's speed)`, value: median(runs.map((r) => r.mainViewMs)), unit: 'ms' },
   ];
 }

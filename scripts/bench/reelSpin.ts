@@ -35,9 +35,9 @@ export async function measureReelSpin({ browser, baseUrl }: BenchContext): Promi
     const { page } = await pages.open({ viewport: DESKTOP });
     await waitForMainView(page);
     await settle(page);
-    await installFrameWork(page);
+    const trace = await installFrameWork(page);
     await page.evaluate(`${PAGE_SPIN}(${JSON.stringify({ measureMs: MEASURE_MS, warmUpFrames: WARM_UP_FRAMES })})`);
-    const sample = await readFrameWork(page);
+    const sample = await readFrameWork(page, trace);
     return [
       ...frameWorkFigures('reel spin', sample.updates),
       drawCallFigure('reel spin WebGL draw calls per frame (most)', Math.max(...sample.drawCalls)),

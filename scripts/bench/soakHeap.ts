@@ -5,16 +5,19 @@ import { HEAP_GROWTH_GOAL_PERCENT, summarizeSoak } from '../../browser-tests/har
 import { startServer } from '../../browser-tests/harness/startServer';
 import type { BenchFigure } from './BenchFigure';
 
-/** Rounds of the bench's soak; `npm run soak:browser` plays 1000. */
-const ROUNDS = 100;
-/** Two rounds at the same place of the outcome cycle. */
-const HEAP_ROUNDS: [number, number] = [20, 100];
+/** Rounds of the bench's soak, a count the autoplay menu offers; `npm run soak:browser` plays 1000. */
+const ROUNDS = 250;
+/**
+ * Two rounds at the same place of the outcome cycle, the first once the game has warmed up, as in the long soak:
+ * over the first rounds the page's caches still fill, and a reading then would count them as growth.
+ */
+const HEAP_ROUNDS: [number, number] = [100, 240];
 
 /**
- * Heap growth over an autoplay soak of 100 scripted rounds (the JS heap less compiled code, and the browser's own
- * objects, after a full collection after round 20 and after round 100), with the soak's wallet check and its count
- * of listeners and display objects. The soak scripts its outcomes, so it starts its own browser and a local server
- * with the test control on.
+ * Heap growth over an autoplay soak of 250 scripted rounds (the JS heap less compiled code, and the browser's own
+ * objects, read after full collections after round 100 and after round 240), with the soak's wallet check and its
+ * count of listeners and display objects. The soak scripts its outcomes, so it starts its own browser and a local
+ * server with the test control on.
  */
 export async function measureSoakHeap(): Promise<BenchFigure[]> {
   const serverLog = new ServerLog();

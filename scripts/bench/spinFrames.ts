@@ -31,11 +31,11 @@ export async function measureSpinFrames({ browser }: BenchContext): Promise<Benc
     await driver.waitForIdle();
     await settle(page);
     driver.queueRounds('loss');
-    await installFrameWork(page);
+    const trace = await installFrameWork(page);
     await page.evaluate(PAGE_WINDOW);
     await clickLabel(page, 'spin_button');
     await page.waitForFunction('window.__spinDone', undefined, { timeout: SPIN_TIMEOUT_MS });
-    return frameWorkFigures('spin (press to result shown)', (await readFrameWork(page)).updates);
+    return frameWorkFigures('spin (press to result shown)', (await readFrameWork(page, trace)).updates);
   } finally {
     await pages.closeAll();
     await server.close();

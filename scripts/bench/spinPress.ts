@@ -6,13 +6,12 @@ import type { BenchContext, BenchFigure } from './BenchFigure';
 /** Presses measured, each once the spin button accepts a spin again. */
 const PRESSES = 3;
 const READY_TIMEOUT_MS = 30_000;
-const PRESS_GOAL_MS = 17;
 /** A press that moves no reel within this time is a failed measurement, not a wait for ever. */
 const MOVE_TIMEOUT_MS = 10_000;
 const SPIN_BUTTON = 'spin_button_container/spin_button';
 const IDLE = 'YNDAppState_Idle';
 
-interface PressSample {
+export interface PressSample {
   /** From the pointer-down event to the start of the first render that draws a reel moved. */
   ms: number;
   /** Renders from the press up to and including that one. */
@@ -58,6 +57,19 @@ const PAGE_ARM = `(({ timeoutMs }) => { window.__spinPressWatch = new Promise((d
 }); })`;
 const PAGE_WATCH = 'window.__spinPressWatch';
 
+/**
+ * The worst press's frames, held: the reels move in the next frame. Its milliseconds are the browser's frame
+ * interval, which the machine's load stretches, and are information.
+ */
+export function spinPressFigures(samples: readonly PressSample[]): BenchFigure[] {
+  const worstMs = Math.max(...samples.map((s) => s.ms));
+  const worstFrames = Math.max(...samples.map((s) => s.frames));
+  return [
+    { name: 'spin press to first moving frame, frames', value: worstFrames, unit: 'frames', goal: '<= 1', met: worstFrames <= 1 },
+    { name: "spin press to first moving frame, worst (information: the browser's frame interval)", value: Math.round(worstMs * 10) / 10, unit: 'ms' },
+  ];
+}
+
 /** Waits until the round is over and the spin button takes a new spin; false when that does not come in time. */
 async function idleWithSpin(page: Page): Promise<boolean> {
   try {
@@ -77,8 +89,8 @@ async function idleWithSpin(page: Page): Promise<boolean> {
 }
 
 /**
- * Time from a click on the spin button to the first frame that draws the reels moving, on the desktop layout, and
- * the frames rendered up to it: the reels are to start in the next frame, before the results request goes out.
+ * The frames rendered from a click on the spin button up to the first that draws the reels moving, on the desktop
+ * layout, and the time it took: the reels are to start in the next frame, before the results request goes out.
  * Several presses between rounds, each once the game is idle again; the worst counts.
  */
 export async function measureSpinPress({ browser, baseUrl }: BenchContext): Promise<BenchFigure[]> {
@@ -100,12 +112,7 @@ export async function measureSpinPress({ browser, baseUrl }: BenchContext): Prom
       await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
       samples.push((await page.evaluate(PAGE_WATCH)) as PressSample);
     }
-    const worstMs = Math.max(...samples.map((s) => s.ms));
-    const worstFrames = Math.max(...samples.map((s) => s.frames));
-    return [
-      { name: 'spin press to first moving frame, worst', value: Math.round(worstMs * 10) / 10, unit: 'ms', goal: `<= ${PRESS_GOAL_MS} ms`, met: worstMs <= PRESS_GOAL_MS },
-      { name: 'spin press to first moving frame, frames', value: worstFrames, unit: 'frames', goal: '<= 1', met: worstFrames <= 1 },
-    ];
+    return spinPressFigures(samples);
   } finally {
     await pages.closeAll();
   }

@@ -43,13 +43,13 @@ export async function measureWinPresentation({ browser }: BenchContext): Promise
     await settle(page);
     const webSessionId = decodeURIComponent(/orvWebSessionId=([^&#]+)/.exec(page.url())?.[1] ?? '');
     server.control.queueRounds([{ spin1: { symbols: TWO_LINE_WINS, playSpin2: false } }], webSessionId);
-    await installFrameWork(page);
+    const trace = await installFrameWork(page);
     await page.evaluate(PAGE_WINDOW);
     await clickLabel(page, 'spin_button_container/spin_button');
     await page.waitForFunction('window.__winPresentation.done', undefined, { timeout: ROUND_TIMEOUT_MS });
     const events = (await page.evaluate('window.__winPresentation.events')) as string[];
     if (!events.includes('Reels.TotalWinPresentationStarted')) throw new Error(`the round presented no total: ${events.join(', ')}`);
-    const sample = await readFrameWork(page);
+    const sample = await readFrameWork(page, trace);
     const outside = sample.drawCalls.filter((_calls, i) => !sample.tags[i]);
     const inside = sample.drawCalls.filter((_calls, i) => sample.tags[i]);
     return [
