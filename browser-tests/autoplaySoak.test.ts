@@ -15,7 +15,8 @@ const HEAP_ROUNDS: [number, number] = [10, 50];
  * whole views per round. The 10 % goal holds for the long run's rounds 100 and 1000.
  */
 const SHORT_RUN_HEAP_BOUND_PERCENT = 25;
-const SOAK_TIMEOUT_MS = 240_000;
+// Fifty rounds take about two minutes on a quiet machine and several times that beside other work.
+const SOAK_TIMEOUT_MS = 480_000;
 
 const serverLog = new ServerLog();
 
