@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import subsetFont from 'subset-font';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildFonts, fontPackageDir } from './buildFonts';
+import { buildFonts } from './buildFonts';
+import { fontPackageDir } from './UbuntuFaces';
 
 /** Where the table of the tag starts in a TrueType file. */
 function tableAt(bytes: Buffer, tag: string): number {

@@ -1,16 +1,10 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
+import { UBUNTU_FACES, fontPackageDir } from './UbuntuFaces';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-/** The Ubuntu faces the client uses: the regular one the text styles load, and the bold their weight asks for. */
-export const UBUNTU_FACES: readonly { packageFile: string; fileName: string }[] = [
-  { packageFile: '400Regular/Ubuntu_400Regular.ttf', fileName: 'ubuntu.woff2' },
-  { packageFile: '700Bold/Ubuntu_700Bold.ttf', fileName: 'ubuntu-bold.woff2' },
-];
 
 /**
  * The characters kept: Latin with its supplement (Italian and the other western languages, "€", "£", "¥"),
@@ -30,12 +24,6 @@ export function keptCharacters(): string {
   let text = '';
   for (const [from, to] of KEPT_RANGES) for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
   return text;
-}
-
-/** Folder of the installed font package. */
-export function fontPackageDir(): string {
-  const require = createRequire(import.meta.url);
-  return dirname(require.resolve('@expo-google-fonts/ubuntu/package.json'));
 }
 
 /**
