@@ -87,6 +87,49 @@ describe('CustomReelFrame', () => {
     expect(frame.holdStatusIcons.map((icon) => icon.alpha)).toEqual([1, 1, 1, 1, 1]);
   });
 
+  // Two toggles of reel 4 put its hold back as it was; the icon must end as if it had never been touched.
+  it.each([
+    ['in one frame, the icons at rest', 1, 0],
+    ['half-way through the first shrink', 1, 0.1],
+    ['in one frame while the icons fade in', 0.1, 0],
+    ['in the frame the icons appear', 0, 0],
+  ])('two toggles %s end with every icon at rest, 160 x 60, and fully opaque', (_when, afterShow, between) => {
+    const frame = new CustomReelFrame();
+    emit(GameEvent.ENABLE_HOLDS_INPUT);
+    bed.clock.advance(afterShow);
+    held = [false, false, false, true, false];
+    emit(GameEvent.HOLDS_PATTERN_CHANGED);
+    bed.clock.advance(between);
+    held = [false, false, false, false, false];
+    emit(GameEvent.HOLDS_PATTERN_CHANGED);
+
+    expect(sizes(frame)[3]).toEqual([192, 72]);
+    bed.clock.advanceInFrames(0.5);
+    expect(shown(frame)).toEqual(['hold', 'hold', 'hold', 'hold', 'hold']);
+    expect(sizes(frame)).toEqual(new Array(5).fill([160, 60]));
+    expect(frame.holdStatusIcons.map((icon) => icon.alpha)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('a toggle in the frame the holds phase ends fades the icon out at rest, and the next phase shows it at rest', () => {
+    const frame = new CustomReelFrame();
+    emit(GameEvent.ENABLE_HOLDS_INPUT);
+    bed.clock.advance(1);
+    held = [true, false, false, false, false];
+    emit(GameEvent.HOLDS_PATTERN_CHANGED);
+    emit(GameEvent.DISABLE_HOLDS_INPUT);
+    bed.clock.advanceInFrames(0.1);
+    expect(frame.holdStatusIcons[0].alpha).toBeGreaterThan(0);
+    expect(sizes(frame)).toEqual(new Array(5).fill([160, 60]));
+    bed.clock.advanceInFrames(0.2);
+    expect(frame.holdStatusIcons.map((icon) => [icon.alpha, icon.visible])).toEqual(new Array(5).fill([0, false]));
+
+    emit(GameEvent.ENABLE_HOLDS_INPUT);
+    bed.clock.advanceInFrames(0.5);
+    expect(shown(frame)).toEqual(['held', 'hold', 'hold', 'hold', 'hold']);
+    expect(sizes(frame)).toEqual(new Array(5).fill([160, 60]));
+    expect(frame.holdStatusIcons.map((icon) => icon.alpha)).toEqual([1, 1, 1, 1, 1]);
+  });
+
   it('leaving the holds phase shows the logo at once and fades the icons out in 0.2 s, then hides them', () => {
     const frame = new CustomReelFrame();
     emit(GameEvent.ENABLE_HOLDS_INPUT);

@@ -46,6 +46,8 @@ export class CustomReelFrame extends BaseView {
   readonly holdStatusIcons: Sprite[] = [];
   /** The holds the icons show, one flag per reel, true = held. */
   currHoldsPattern: boolean[];
+  /** Per icon, its shrink to rest while one runs. */
+  private readonly shrinks: (gsap.core.Tween | undefined)[] = [];
 
   constructor() {
     super();
@@ -82,22 +84,19 @@ export class CustomReelFrame extends BaseView {
       icon.texture = this.iconTexture(this.currHoldsPattern[reel]);
       icon.visible = true;
       gsap.killTweensOf(icon);
-      this.addTween(
-        gsap.fromTo(
-          icon,
-          { alpha: 0, width: HOLD_ICON_WIDTH * HOLD_ICON_ANIM_SCALE_FACTOR, height: HOLD_ICON_HEIGHT * HOLD_ICON_ANIM_SCALE_FACTOR },
-          { alpha: 1, width: HOLD_ICON_WIDTH, height: HOLD_ICON_HEIGHT, duration: SHOW_SECONDS },
-        ),
-      );
+      icon.alpha = 0;
+      this.addTween(gsap.to(icon, { alpha: 1, duration: SHOW_SECONDS }));
+      this.shrinkToRest(reel, SHOW_SECONDS);
     });
   }
 
-  /** Holds input off: the logo is back at once, the icons fade out. */
+  /** Holds input off: the logo is back at once, the icons fade out at their rest size. */
   hideHoldsStatusIcons(): void {
     this.log.debug('CustomReelFrame.hideHoldsStatusIcons()');
     this.qelLogo.visible = true;
-    for (const icon of this.holdStatusIcons) {
+    this.holdStatusIcons.forEach((icon, reel) => {
       gsap.killTweensOf(icon);
+      this.stopShrink(reel);
       this.addTween(
         gsap.to(icon, {
           alpha: 0,
@@ -107,7 +106,7 @@ export class CustomReelFrame extends BaseView {
           },
         }),
       );
-    }
+    });
   }
 
   /** The player toggled a hold: only the icons of reels whose state changed switch, with a short shrink. */
@@ -117,17 +116,33 @@ export class CustomReelFrame extends BaseView {
     this.holdStatusIcons.forEach((icon, reel) => {
       if (next[reel] === this.currHoldsPattern[reel]) return;
       icon.texture = this.iconTexture(next[reel]);
-      // Only the size: a toggle during the fade-in lets the icon still reach full opacity.
-      gsap.killTweensOf(icon, 'width,height');
-      this.addTween(
-        gsap.fromTo(
-          icon,
-          { width: HOLD_ICON_WIDTH * HOLD_ICON_ANIM_SCALE_FACTOR, height: HOLD_ICON_HEIGHT * HOLD_ICON_ANIM_SCALE_FACTOR },
-          { width: HOLD_ICON_WIDTH, height: HOLD_ICON_HEIGHT, duration: CHANGE_SECONDS },
-        ),
-      );
+      // Only the size restarts: a toggle during the fade-in lets the icon still reach full opacity.
+      this.shrinkToRest(reel, CHANGE_SECONDS);
     });
     this.currHoldsPattern = next;
+  }
+
+  /**
+   * Puts the icon at its enlarged size and shrinks it to rest, stopping a shrink under way as a whole. The start
+   * is written here and the tween only heads for rest: a from-to tween stopped before its first frame (two
+   * toggles in one frame) still writes its start values afterwards, and stopped only in its size it kept
+   * writing them every frame, leaving the icon enlarged.
+   */
+  private shrinkToRest(reel: number, seconds: number): void {
+    const icon = this.holdStatusIcons[reel];
+    this.stopShrink(reel);
+    icon.width = HOLD_ICON_WIDTH * HOLD_ICON_ANIM_SCALE_FACTOR;
+    icon.height = HOLD_ICON_HEIGHT * HOLD_ICON_ANIM_SCALE_FACTOR;
+    this.shrinks[reel] = this.addTween(gsap.to(icon, { width: HOLD_ICON_WIDTH, height: HOLD_ICON_HEIGHT, duration: seconds }));
+  }
+
+  /** Ends the icon's shrink, if one runs, with the icon at rest. */
+  private stopShrink(reel: number): void {
+    const icon = this.holdStatusIcons[reel];
+    this.shrinks[reel]?.kill();
+    this.shrinks[reel] = undefined;
+    icon.width = HOLD_ICON_WIDTH;
+    icon.height = HOLD_ICON_HEIGHT;
   }
 
   private playerHolds(): boolean[] {
