@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogCollector } from '../../test/fixtures/LogCollector';
 import { DefaultKeyCodes } from './DefaultKeyCodes';
 import { KeyCode } from './KeyCode';
-import { KeyboardManager, type KeyCodeEvent, type KeyEventSource } from './KeyboardManager';
+import { KeyboardManager, type KeyCodeEvent, type KeyEventSource, type PageVisibilitySource } from './KeyboardManager';
 import { KeyPhase } from './KeyPhase';
 
 type Listener = (event: KeyCodeEvent) => void;
 
-/** A window stand-in that records its key listeners and delivers key events to them. */
+/** A window stand-in that records its key and focus listeners and delivers their events to them. */
 class FakeWindow implements KeyEventSource {
   readonly listeners: { type: string; listener: Listener; capture: boolean }[] = [];
 
-  addEventListener(type: 'keydown' | 'keyup', listener: Listener, useCapture: boolean): void {
+  addEventListener(type: 'keydown' | 'keyup' | 'blur', listener: Listener, useCapture: boolean): void {
     this.listeners.push({ type, listener, capture: useCapture });
   }
 
-  removeEventListener(type: 'keydown' | 'keyup', listener: Listener, useCapture: boolean): void {
+  removeEventListener(type: 'keydown' | 'keyup' | 'blur', listener: Listener, useCapture: boolean): void {
     const at = this.listeners.findIndex((l) => l.type === type && l.listener === listener && l.capture === useCapture);
     if (at >= 0) this.listeners.splice(at, 1);
   }
@@ -28,6 +28,16 @@ class FakeWindow implements KeyEventSource {
     this.send('keydown', { keyCode, which });
   }
 
+  /** The platform's key-down again for a key held on. */
+  repeat(keyCode: number): void {
+    this.send('keydown', { keyCode, which: keyCode, repeat: true });
+  }
+
+  /** The window's own blur: the bubble phase only hears it, not every page element losing the focus. */
+  loseFocus(): void {
+    for (const entry of [...this.listeners]) if (entry.type === 'blur' && !entry.capture) entry.listener({});
+  }
+
   up(keyCode: number, which = keyCode): void {
     this.send('keyup', { keyCode, which });
   }
@@ -38,15 +48,37 @@ class FakeWindow implements KeyEventSource {
   }
 }
 
+/** A document stand-in whose visibility changes by hand. */
+class FakeDocument implements PageVisibilitySource {
+  visibilityState = 'visible';
+  readonly listeners: (() => void)[] = [];
+
+  addEventListener(_type: 'visibilitychange', listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  removeEventListener(_type: 'visibilitychange', listener: () => void): void {
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+  }
+
+  show(state: 'visible' | 'hidden'): void {
+    this.visibilityState = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 let page: FakeWindow;
+let pageDocument: FakeDocument;
 let keyboard: KeyboardManager;
 let logs: LogCollector;
 let heard: string[];
 
 beforeEach(() => {
   page = new FakeWindow();
+  pageDocument = new FakeDocument();
   logs = new LogCollector();
-  keyboard = new KeyboardManager({ source: () => page });
+  keyboard = new KeyboardManager({ source: () => page, visibility: () => pageDocument });
   heard = [];
   const originalEmit = keyboard.emit.bind(keyboard);
   keyboard.emit = (eventId: string, ...args: unknown[]) => {
@@ -101,7 +133,7 @@ describe('press and release', () => {
     expect(heard).toEqual([]);
   });
 
-  it('a key whose release was never seen: next press silent, then release, then presses again', () => {
+  it('a key whose release was never seen, with no blur or hiding to tell of it: next press silent, then release, then presses again', () => {
     page.down(KeyCode.B);
     page.down(KeyCode.B);
     page.up(KeyCode.B);
@@ -136,6 +168,86 @@ describe('press and release', () => {
   });
 });
 
+describe('a key whose release the page never hears', () => {
+  type Step = ['down' | 'repeat' | 'up', number] | ['blur'] | ['hidden'] | ['visible'];
+  const SPACE = KeyCode.SPACE;
+  const PLUS = KeyCode.ADD;
+
+  beforeEach(() => keyboard.setEnabled(true));
+
+  function play(steps: Step[]): void {
+    for (const step of steps) {
+      if (step[0] === 'down') page.down(step[1]);
+      else if (step[0] === 'repeat') page.repeat(step[1]);
+      else if (step[0] === 'up') page.up(step[1]);
+      else if (step[0] === 'blur') page.loseFocus();
+      else pageDocument.show(step[0]);
+    }
+  }
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'window blurred with Space held: no release event, the next press is a press',
+      [['down', SPACE], ['blur'], ['down', SPACE], ['up', SPACE]],
+      ['32_PRESSED', '32_PRESSED', '32_RELEASED'],
+    ],
+    [
+      'page hidden with Space held: the same',
+      [['down', SPACE], ['hidden'], ['visible'], ['down', SPACE]],
+      ['32_PRESSED', '32_PRESSED'],
+    ],
+    [
+      'page shown again: nothing let go',
+      [['down', SPACE], ['visible'], ['down', SPACE], ['up', SPACE]],
+      ['32_PRESSED', '32_RELEASED'],
+    ],
+    [
+      'every key held is let go',
+      [['down', PLUS], ['down', SPACE], ['blur'], ['down', SPACE], ['down', PLUS]],
+      ['107_PRESSED', '32_PRESSED', '32_PRESSED', '107_PRESSED'],
+    ],
+    [
+      'a key-up after the blur emits nothing',
+      [['down', SPACE], ['blur'], ['up', SPACE]],
+      ['32_PRESSED'],
+    ],
+    [
+      'a key still held when the focus comes back: its repeats are no press, its release none',
+      [['down', SPACE], ['blur'], ['repeat', SPACE], ['repeat', SPACE], ['up', SPACE], ['down', SPACE]],
+      ['32_PRESSED', '32_PRESSED'],
+    ],
+    [
+      'a held key that repeats: one press, one release',
+      [['down', SPACE], ['repeat', SPACE], ['repeat', SPACE], ['up', SPACE]],
+      ['32_PRESSED', '32_RELEASED'],
+    ],
+    [
+      'repeats of a key held since before listening are no press',
+      [['repeat', SPACE], ['up', SPACE]],
+      [],
+    ],
+    [
+      'a blur with nothing held changes nothing',
+      [['blur'], ['hidden'], ['down', SPACE]],
+      ['32_PRESSED'],
+    ],
+  ])('%s', (_case, steps, expected) => {
+    play(steps);
+    expect(heard).toEqual(expected);
+  });
+
+  it('the release action of a key let go does not run; a debug line names the keys let go', () => {
+    const released: number[] = [];
+    keyboard.addKeyActionOnReleased(PLUS, () => released.push(PLUS));
+    play([['down', SPACE], ['down', PLUS], ['blur'], ['blur']]);
+    expect(released).toEqual([]);
+    expect(keyboard.isKeyDown(SPACE) || keyboard.isKeyDown(PLUS)).toBe(false);
+    expect(logs.texts('debug').filter((line) => line.includes('releaseHeldKeys'))).toEqual([
+      '[gameView] KeyboardManager.releaseHeldKeys(keyCodes:32,107)',
+    ]);
+  });
+});
+
 describe('enabling', () => {
   it('starts disabled, listening to nothing', () => {
     expect(keyboard.isEnabled).toBe(false);
@@ -143,13 +255,15 @@ describe('enabling', () => {
     expect(heard).toEqual([]);
   });
 
-  it('setEnabled(true) twice adds the two capture-phase listeners once', () => {
+  it('setEnabled(true) twice adds the two capture-phase key listeners, the blur and the visibility listener once', () => {
     keyboard.setEnabled(true);
     keyboard.setEnabled(true);
     expect(page.listeners.map((l) => [l.type, l.capture])).toEqual([
       ['keydown', true],
       ['keyup', true],
+      ['blur', false],
     ]);
+    expect(pageDocument.listeners).toHaveLength(1);
     page.down(KeyCode.SPACE);
     expect(heard).toEqual(['32_PRESSED']);
     expect(logs.texts('info')).toEqual(['[gameView] KeyboardManager.enableInput()']);
@@ -161,6 +275,7 @@ describe('enabling', () => {
     keyboard.setEnabled(true);
     keyboard.setEnabled(false);
     expect(page.listeners).toEqual([]);
+    expect(pageDocument.listeners).toEqual([]);
     page.tap(KeyCode.NUMBER_1);
     keyboard.setEnabled(true);
     page.tap(KeyCode.NUMBER_1);
