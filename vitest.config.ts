@@ -22,6 +22,10 @@ export default defineConfig({
           name: 'unit',
           include: ['qel-core-logic/**/*.test.ts', 'qel-core-view/**/*.test.ts', 'game/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts', 'launcher/**/*.test.ts'],
           environment: 'node',
+          // Far above what any test needs alone: beside a browser run or another checkout's tests, a font subset
+          // or an atlas drawn in a hook takes several times as long.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
           // The game the framework's tests run with.
           setupFiles: ['game/test/fixtures/registerGameUnderTest.ts'],
           sequence: { groupOrder: 0 },
