@@ -4,8 +4,9 @@ import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { FAULT_TARGETS } from './harness/faultTargets';
 import { useSharedQuickGame } from './harness/quickGame';
-import { playThroughResend, RECONNECTING, type ResentFault } from './harness/resentFaults';
+import { playThroughResend, type ResentFault } from './harness/resentFaults';
 import { isRequestLine, ServerLog } from './harness/ServerLog';
+import { RECONNECTING } from './harness/toastRules';
 
 // Answers that fail at once: the transport finds the phone connected and sends the same request again at once;
 // the server answers it from the reply it kept, and the round goes on as if nothing had happened. A server that
@@ -36,11 +37,15 @@ describe('the server failing again and again while the browser is online', () =>
     const logFrom = serverLog.lines.length;
     await playThroughResend(game.driver, game.console, serverLog, spin, {
       name: 'HTTP 500 four times',
-      fault: { kind: 'http500', times: 4 },
-      toast: RECONNECTING,
-      meanwhile: async (driver) => {
-        await driver.waitFor((probe) => probe.toast !== null, 'the connection toast', 20_000);
+      // The fifth attempt's reply is held back, so the toast stays up for its picture however slow the machine.
+      fault: [{ kind: 'http500', times: 4 }, { kind: 'hold' }],
+      shows: [RECONNECTING],
+      meanwhile: async (driver, target) => {
+        await serverLog.next((line) => isRequestLine(line, target.messageType) && line.includes('[fault hold]'));
+        await driver.page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+        expect((await driver.probe()).toast).toBe(RECONNECTING);
         await driver.page.screenshot({ path: artifactPath('faults-resent-reconnecting-toast.png') });
+        driver.server.control.releaseHeld(target.messageType);
       },
     });
     const answers = serverLog.since(logFrom).filter((line) => isRequestLine(line, spin.messageType));

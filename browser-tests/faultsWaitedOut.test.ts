@@ -1,9 +1,11 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { RequestType } from '../server/protocol/MessageType';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { FAULT_TARGETS } from './harness/faultTargets';
 import { useSharedQuickGame } from './harness/quickGame';
-import { NO_INTERNET, offlineWhileRequested, playThroughResend, type ResentFault } from './harness/resentFaults';
-import { ServerLog } from './harness/ServerLog';
+import { offlineWhileRequested, playThroughResend, type ResentFault } from './harness/resentFaults';
+import { isRequestLine, ServerLog } from './harness/ServerLog';
+import { NO_INTERNET, RECONNECTING } from './harness/toastRules';
 
 // Requests whose answer does not come: a reply held back past the page's time-out, and the browser going offline
 // while the request is out (the browser phone bridge reports the navigator's state, and the page shows its
@@ -27,7 +29,7 @@ const FAULTS: ResentFault[] = [
     fault: { kind: 'hold' },
     requestTimeoutMs: OFFLINE_REQUEST_TIMEOUT_MS,
     meanwhile: offlineWhileRequested(serverLog),
-    toast: NO_INTERNET,
+    shows: [NO_INTERNET],
   },
 ];
 
@@ -36,5 +38,32 @@ const CASES = FAULTS.flatMap((fault) => FAULT_TARGETS.map((target) => [fault.nam
 describe('a request whose answer does not come', () => {
   it.each(CASES)('%s on the %s request: sent again with the same id, counted once, the round completes', async (_f, _t, fault, target) => {
     await playThroughResend(game.driver, game.console, serverLog, target, fault);
+  });
+});
+
+// The toast's text follows the browser's report at each check of the page, whichever text came before.
+const REPORT_CHANGES: [string, ResentFault['fault'], string[], { keepAliveToo?: boolean }][] = [
+  // The resend once the browser is back fails too: the toast comes back saying the game is reconnecting.
+  ['offline, then the first resend online failing as well', [{ kind: 'hold' }, { kind: 'http500' }], ['hold', 'http500'], {}],
+  // A keep-alive waits as well: the first of the two checks online swaps the text while the other keeps it up.
+  ['offline with a keep-alive waiting too', { kind: 'hold' }, ['hold'], { keepAliveToo: true }],
+  // Two failed answers put the reconnecting text up; the paced resend after them is held and times out offline.
+  ['the server failing, then the browser offline', [{ kind: 'http500', times: 2 }, { kind: 'hold' }], ['http500', 'http500', 'hold'], {}],
+];
+
+describe('the browser going offline and online again while the spin is sent again', () => {
+  const spin = FAULT_TARGETS.find((target) => target.messageType === RequestType.SPIN_1_PHASE_RESULTS)!;
+
+  it.each(REPORT_CHANGES)('%s: the toast says there is no internet only while offline, and that the game is reconnecting online', async (name, fault, answered, offline) => {
+    const logFrom = serverLog.lines.length;
+    await playThroughResend(game.driver, game.console, serverLog, spin, {
+      name,
+      fault,
+      requestTimeoutMs: OFFLINE_REQUEST_TIMEOUT_MS,
+      meanwhile: offlineWhileRequested(serverLog, offline),
+      shows: [NO_INTERNET, RECONNECTING],
+    });
+    const faults = serverLog.since(logFrom).filter((line) => isRequestLine(line, spin.messageType)).map((line) => /\[fault (\w+)\]/.exec(line)?.[1] ?? 'none');
+    expect(faults.slice(0, answered.length)).toEqual(answered);
   });
 });
