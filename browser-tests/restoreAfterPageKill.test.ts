@@ -1,34 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RequestType } from '../server/protocol/MessageType';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { openQuickGame } from './harness/quickGame';
+import { REAL_MONEY_LAUNCH_QUERY as LAUNCH_QUERY, RESUME_NOTICE, realMoneyResumeRoutes } from './harness/realMoneyResume';
 import type { GameProbe, RoundDriver } from './harness/RoundDriver';
 import { clickLabel, waitForLabel } from './harness/sceneGraph';
 import { ROUND_PAYS, STAKE, type RoundKind } from './harness/scriptedRounds';
-import { DIST_DIR } from './harness/startServer';
 
 // A real-money round cut by closing the page comes back in a new page opened from the same launch address: the
 // resume notice, the interrupted phase played again from the server's last results, and the round completed and
 // paid once.
 
-const BUSINESS_CONFIG_PATH = '/config/BusinessConfig.PRODUCTION.json';
-/** A real-money session starts without the player's choice, and a resumed game is announced first. */
-const LAUNCH_QUERY = '?gameplayMode=real';
-const RESUME_NOTICE = { header: '', body: 'You have a game in progress.', buttons: ['T_button_ok'] };
-
-/** The default production configuration as built, with the loading screen taking the launch's game-play mode. */
-function realMoneyConfig(): string {
-  const config = JSON.parse(readFileSync(resolve(DIST_DIR, BUSINESS_CONFIG_PATH.slice(1)), 'utf8')) as Record<string, unknown>;
-  return JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false }, resumeSession: { showNotification: true } });
-}
-
-const bed = useBrowserTestBed(() => {
-  const config = realMoneyConfig();
-  return { routes: { [`GET ${BUSINESS_CONFIG_PATH}`]: () => ({ status: 200, body: config, contentType: 'application/json' }) } };
-});
+const bed = useBrowserTestBed(() => ({ routes: realMoneyResumeRoutes() }));
 
 interface KillPoint {
   name: string;

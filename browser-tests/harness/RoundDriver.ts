@@ -4,7 +4,7 @@ import type { ScriptedRound } from '../../server/game/OutcomeEngine';
 import type { GameRound } from '../../server/state/GameRound';
 import type { WebSession } from '../../server/state/WebSession';
 import { IDLE as APP_IDLE, webSessionIdOf } from './rounds';
-import { clickLabel } from './sceneGraph';
+import { clickLabel, readLabel } from './sceneGraph';
 import { ROUNDS, type RoundKind } from './scriptedRounds';
 import type { RunningServer } from './startServer';
 import { STATE_WAIT_MS } from './loadedMachine';
@@ -182,6 +182,13 @@ export class RoundDriver {
     })()`)) as string | null;
     if (text === null) throw new Error('the bar shows no credit');
     return pointsIn(text);
+  }
+
+  /** The winnings the bar's WIN field shows, points. */
+  async shownWin(): Promise<number> {
+    const shown = await readLabel(this.page, 'winnings_text');
+    if (shown?.text === undefined) throw new Error('the bar shows no win');
+    return pointsIn(shown.text);
   }
 
   /** Shortens the time-out of every later attempt of the page's transport (its own is 60 s). */

@@ -12,6 +12,10 @@ export const TWO_OF_A_KIND_SYMBOLS = [1, 2, 3, 1, 5, 6, 7, 4, 2, 3, 4, 5, 6, 7, 
 export const WINNING_SYMBOLS = [1, 2, 3, 1, 5, 6, 1, 4, 2, 3, 4, 5, 6, 7, 2];
 /** Three scatters (chickens on reels 1 to 3) and no line win: the bonus follows. */
 export const SCATTER_SYMBOLS = [10, 2, 3, 4, 10, 6, 7, 1, 10, 3, 4, 5, 6, 7, 1];
+/** Three of symbol 1 on line 2 (50 points) and scatters in the middle of reels 1 and 2: one short of the bonus. */
+export const WIN_AND_TWO_SCATTERS = [1, 10, 2, 1, 10, 3, 1, 5, 4, 4, 6, 6, 5, 7, 7];
+/** The same with a third scatter in the middle of reel 3: the same 50 points, and the bonus. */
+export const WIN_AND_THREE_SCATTERS = [1, 10, 2, 1, 10, 3, 1, 10, 4, 4, 6, 6, 5, 7, 7];
 
 /** The outcomes the browser tests play, by what the round shows. */
 export const ROUNDS = {
@@ -35,6 +39,16 @@ export const ROUNDS = {
     bonus: { prizeId: 2, numFreeSpins: 3 },
     freeSpins: { symbols: [WINNING_SYMBOLS, LOSING_SYMBOLS, WINNING_SYMBOLS] },
   },
+  /**
+   * Every phase, each paying: a winning spin 1 with two scatters, held for a spin 2 that wins again and brings the
+   * third scatter, the bonus with the second egg, then the three free spins of the round above.
+   */
+  everyPhase: {
+    spin1: { symbols: WIN_AND_TWO_SCATTERS, playSpin2: true, holds: [true, true, false, false, false] },
+    spin2: { symbols: WIN_AND_THREE_SCATTERS },
+    bonus: { prizeId: 2, numFreeSpins: 3 },
+    freeSpins: { symbols: [WINNING_SYMBOLS, LOSING_SYMBOLS, WINNING_SYMBOLS] },
+  },
 } satisfies Record<string, ScriptedRound>;
 
 export type RoundKind = keyof typeof ROUNDS;
@@ -50,4 +64,5 @@ export const ROUND_PAYS: Record<RoundKind, number> = {
   spin2Loss: 0,
   bonus: 125,
   freeSpins: 350,
+  everyPhase: 450,
 };

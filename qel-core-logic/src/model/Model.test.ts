@@ -222,6 +222,59 @@ describe('Model restoration', () => {
   });
 });
 
+describe('Model winnings of a restored game', () => {
+  // Lowest stake 25 (see restoredPacket). The resumed phase records its credit total again as it is shown.
+  it.each([
+    ['spin 1, the first phase', GamePhase.SPIN_1, 50, 50, 0],
+    ['spin 2 after a winning spin 1', GamePhase.SPIN_2, 100, 50, 50],
+    ['the bonus after a winning spin', GamePhase.BONUS, 300, 250, 50],
+    ['free spins after the bonus', GamePhase.FREESPIN, 350, 100, 250],
+    ['free spins won on a spin, without a bonus', GamePhase.FREESPIN, 150, 100, 50],
+    ['a phase that won nothing, after earlier wins', GamePhase.FREESPIN, 250, 0, 250],
+  ])('resumed at %s: shows what came before, ends on the whole round', (_name, phase, roundWinnings, phaseWon, before) => {
+    const { model } = createModelFixture();
+    model.processGameRestorationMsg(
+      restoredPacket({ restoreGamePhase: phase, winningsAmount: roundWinnings, result: { totalCreditWon: phaseWon } }),
+    );
+    expect(model.getPlayerWinnings()).toBe(before);
+    if (phaseWon > 0) model.recordCreditWin(phaseWon);
+    model.processGameCompleteMsg({ currentWallet: 975 + roundWinnings });
+    expect(model.getPlayerWinnings()).toBe(roundWinnings);
+    expect(model.getLastGameWinnings()).toBe(roundWinnings);
+    expect(model.getPlayerWallet()).toBe(975 + roundWinnings);
+    // The statistics start afresh at a restoration and take only what was shown after it, as before.
+    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual([0, phaseWon, 0]);
+  });
+
+  it.each([
+    ['without the round winnings', { result: { totalCreditWon: 100 } }],
+    ['with round winnings below the phase total', { winningsAmount: 60, result: { totalCreditWon: 100 } }],
+    ['with round winnings that are no number', { winningsAmount: 'lots' as unknown as number, result: { totalCreditWon: 100 } }],
+  ])('a packet %s shows nothing from before the phase', (_name, packet) => {
+    const { model } = createModelFixture();
+    model.processGameRestorationMsg(restoredPacket({ restoreGamePhase: GamePhase.FREESPIN, ...packet }));
+    expect(model.getPlayerWinnings()).toBe(0);
+    model.recordCreditWin(100);
+    model.processGameCompleteMsg({ currentWallet: 1075 });
+    expect(model.getSessionCreditWon()).toBe(100);
+  });
+
+  it('the next game starts its winnings at 0 and counts them whole in the statistics', () => {
+    const { model } = createModelFixture();
+    model.processGameRestorationMsg(
+      restoredPacket({ restoreGamePhase: GamePhase.FREESPIN, winningsAmount: 350, result: { totalCreditWon: 100 } }),
+    );
+    model.recordCreditWin(100);
+    model.processGameCompleteMsg({ currentWallet: 1325 });
+    model.logSubBetStarted();
+    expect(model.getPlayerWinnings()).toBe(0);
+    model.recordCreditWin(40);
+    model.processGameCompleteMsg({ currentWallet: 1340 });
+    expect(model.getLastGameWinnings()).toBe(40);
+    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual([25, 140, 1]);
+  });
+});
+
 describe('Model currency', () => {
   it('announces a currency type change once and a repeat not at all', () => {
     const { model, events } = createModelFixture();

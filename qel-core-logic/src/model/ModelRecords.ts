@@ -56,6 +56,8 @@ export interface RestoredGamePacketFields extends GameResultPacketFields {
   /** The restored phase's parsed result (a spin, quick or bonus result); its `totalSuperBetWon` and `numFreeSpinsWon` are read. */
   result: unknown;
   betSettings: SlotBetSettings;
+  /** The round's credit winnings so far, the restored phase's own included; absent counts as that phase's alone. */
+  winningsAmount?: number;
 }
 
 export interface GameCompleteReplyFields {

@@ -140,6 +140,7 @@ export class GameCycle {
     wallets.gameStats.startWallet = wallets.sessionWallet;
     wallets.gameStats.totalBet = totalBet;
     wallets.gameStats.winnings = 0;
+    wallets.winningsBeforeRestoredPhase = 0;
     wallets.superbet = 0;
     this.freeSpins.numFreeSpins = 0;
     // Free games count their bet as spent too: the statistics show the stake played, not the cash paid.
@@ -170,7 +171,9 @@ export class GameCycle {
     this.logger.info(`Model.processGameCompleteMsg(reply:${recordText(reply)})`);
     wallets.gameInProgress = false;
     wallets.lastGameWinnings = wallets.gameStats.winnings;
-    this.statistics.countGameCompleted(wallets.lastGameWinnings);
+    // The statistics were reset by the restoration, so they take only what was won after it.
+    this.statistics.countGameCompleted(wallets.lastGameWinnings - wallets.winningsBeforeRestoredPhase);
+    wallets.winningsBeforeRestoredPhase = 0;
     wallets.sessionWallet = reply.currentWallet;
     wallets.sessionSuperBet = 0;
     wallets.sessionNumFreeSpins = 0;

@@ -107,12 +107,15 @@ export class SessionMessages {
     this.restoredGameResult = packet.result;
     bets.restoreFrom(packet.betSettings);
 
-    // The server's wallet already has the bet taken off; the resumed phase presents its wins again.
+    // The server's wallet already has the bet taken off. The resumed phase presents its own wins again;
+    // what the round won before it is never presented again, so the winnings start from that.
     const totalBet = bets.getTotalBet();
     wallets.gameInProgress = true;
     wallets.gameStats.totalBet = totalBet;
     wallets.gameStats.startWallet = packet.currentWallet + totalBet;
-    wallets.gameStats.winnings = 0;
+    const wonBefore = winningsBeforeRestoredPhase(packet);
+    wallets.gameStats.winnings = wonBefore;
+    wallets.winningsBeforeRestoredPhase = wonBefore;
 
     // A result without a superbet total has won no superbet to present again.
     wallets.superbet = packet.superbetAmount - (numberField(packet.result, 'totalSuperBetWon') ?? 0);
@@ -121,6 +124,13 @@ export class SessionMessages {
     events.notifySessionOpened();
     events.notifySessionChanged();
   }
+}
+
+/** The round's winnings less the restored phase's credit total (never below 0); 0 without the round's winnings. */
+function winningsBeforeRestoredPhase(packet: RestoredGamePacketFields): number {
+  const roundWinnings = packet.winningsAmount;
+  if (typeof roundWinnings !== 'number' || !Number.isFinite(roundWinnings)) return 0;
+  return Math.max(0, roundWinnings - (numberField(packet.result, 'totalCreditWon') ?? 0));
 }
 
 function numberField(record: unknown, key: string): number | undefined {

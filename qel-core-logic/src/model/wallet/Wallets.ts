@@ -19,6 +19,11 @@ export class Wallets {
   lastGameWinnings = 0;
   /** The player's superbet in the current game. */
   superbet = 0;
+  /**
+   * What a restored game had won before the phase it resumes at: shown in the winnings from the restoration
+   * on, but left out of the session statistics, which a restoration starts afresh. 0 for any other game.
+   */
+  winningsBeforeRestoredPhase = 0;
 
   /** Credit to show: during a game the start wallet less the bet (a free game costs nothing). */
   getPlayerWallet(): number {
