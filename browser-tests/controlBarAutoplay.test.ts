@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { settle, type HookWindow } from './harness/GamePages';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 import { IDLE, openIdleWithRounds, roundFacts, waitForRounds } from './harness/rounds';
 import { clickLabel, waitForLabel } from './harness/sceneGraph';
 
@@ -25,10 +26,11 @@ describe('autoplay from the control bar', () => {
     });
     expect(Number(count)).toBeLessThan(10);
 
-    await waitForRounds(page, 10, 120_000);
+    // Ten rounds, each a wait for a state on a busy machine at worst.
+    await waitForRounds(page, 10, 2 * STATE_WAIT_MS);
     expect(await roundFacts(page)).toMatchObject({ gamesPlayed: 10, autoplayLeft: 0, state: IDLE });
     await waitForLabel(page, SPIN);
     expect(console.errors()).toEqual([]);
     expect(console.pageErrors).toEqual([]);
-  }, 180_000);
+  }, 3 * STATE_WAIT_MS);
 });
