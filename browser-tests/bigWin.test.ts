@@ -5,6 +5,7 @@ import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, PHONE_LANDSCAPE, PHONE_PORTRAIT, resizeWindow, settle, waitForMainView, type Device, type HookWindow } from './harness/GamePages';
 import { clickLabel, tapLabel, waitForLabel } from './harness/sceneGraph';
 import { webSessionIdOf } from './harness/rounds';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const bed = useBrowserTestBed({ server: { secondSpin: false } });
 
@@ -12,7 +13,7 @@ const bed = useBrowserTestBed({ server: { secondSpin: false } });
 const BIG_WIN = [1, 9, 2, 3, 9, 4, 5, 9, 6, 7, 9, 1, 2, 9, 3];
 const IDLE = 'YNDAppState_Idle';
 const SPIN = 'spin_button_container/spin_button';
-const LETTERS_POLL = { timeout: 30_000, interval: 250 };
+const LETTERS_POLL = { timeout: STATE_WAIT_MS, interval: 250 };
 
 async function waitUntilIdle(page: Page, gamesPlayed: number): Promise<void> {
   await page.waitForFunction(
@@ -21,7 +22,7 @@ async function waitUntilIdle(page: Page, gamesPlayed: number): Promise<void> {
       return StorageService.model.getSessionNumGamesPlayed() >= games && StorageService.appController.getState() === idle;
     },
     { games: gamesPlayed, idle: IDLE },
-    { timeout: 60_000 },
+    { timeout: STATE_WAIT_MS },
   );
 }
 
@@ -81,14 +82,14 @@ async function playBigWin(device: Device, shots: (page: Page) => Promise<void>):
   if (device.phone) await tapLabel(page, SPIN);
   else await clickLabel(page, SPIN);
 
-  await waitForLabel(page, 'big_win_container', { timeoutMs: 60_000 });
+  await waitForLabel(page, 'big_win_container', { timeoutMs: STATE_WAIT_MS });
   // The letters drop on the tween clock, which a loaded machine drawing few frames a second slows down.
   await expect.poll(() => letters(page), LETTERS_POLL).toEqual(new Array(7).fill(true));
   await expect.poll(() => lettersLanded(page), LETTERS_POLL).toBe(true);
   await shots(page);
   expect(await completions(page)).toBe(0);
 
-  await page.waitForFunction(() => (window as unknown as { __bigWinCompletions: number }).__bigWinCompletions > 0, undefined, { timeout: 45_000 });
+  await page.waitForFunction(() => (window as unknown as { __bigWinCompletions: number }).__bigWinCompletions > 0, undefined, { timeout: STATE_WAIT_MS });
   await waitUntilIdle(page, 1);
   await settle(page);
   expect(await completions(page)).toBe(1);

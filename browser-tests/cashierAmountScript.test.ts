@@ -7,6 +7,7 @@ import { DESKTOP, PHONE_PORTRAIT, settle, waitForMainView, type Device, type Hoo
 import type { PageConsole } from './harness/pageConsole';
 import { waitForIdle, webSessionIdOf } from './harness/rounds';
 import { clickLabel, findByLabel, readLabel, tapLabel, waitForLabel } from './harness/sceneGraph';
+import { STATE_WAIT_MS } from './harness/loadedMachine';
 
 const REAL_EURO = '?gameplayMode=real&currency=euro';
 /** What Chromium itself logs for a script request the page refused; the game adds nothing of its own. */
@@ -55,7 +56,7 @@ function amountShown(page: Page): Promise<string | undefined> {
 }
 
 async function waitForAmountShown(page: Page, wanted: string): Promise<void> {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + STATE_WAIT_MS;
   while ((await amountShown(page)) !== wanted) {
     if (Date.now() > deadline) throw new Error(`the cashier showed ${await amountShown(page)}, not ${wanted}`);
     await page.waitForTimeout(50);
@@ -80,7 +81,7 @@ describe('the cashier when the amount field\'s script does not come', () => {
     const script = fieldScript(1, true);
     const { page, console } = await bed.pages.open({ viewport: DESKTOP }, REAL_EURO, script.prepare);
     await waitForMainView(page);
-    await waitForLabel(page, PLAIN_AMOUNT, { timeoutMs: 30_000 });
+    await waitForLabel(page, PLAIN_AMOUNT, { timeoutMs: STATE_WAIT_MS });
     expect((await readLabel(page, PLAIN_AMOUNT))?.text).toBe('€1000,00');
     await clickLabel(page, 'cashier_view/autoplay_container2/rect');
     await waitForAmountShown(page, '€100,00');
@@ -88,7 +89,7 @@ describe('the cashier when the amount field\'s script does not come', () => {
     await page.screenshot({ path: artifactPath('cashier-amount-as-text.png') });
 
     script.release();
-    await waitForLabel(page, FIELD, { timeoutMs: 30_000 });
+    await waitForLabel(page, FIELD, { timeoutMs: STATE_WAIT_MS });
     expect(await findByLabel(page, PLAIN_AMOUNT)).toBeNull();
     expect(await amountShown(page)).toBe('€100,00');
     expect(script.asked.map((url) => url.search)).toEqual(['', '?attempt=1']);
@@ -108,8 +109,8 @@ describe('the cashier when the amount field\'s script does not come', () => {
     const { page, console } = await bed.pages.open(device, REAL_EURO, script.prepare);
     const press = device.phone ? tapLabel : clickLabel;
     await waitForMainView(page);
-    await waitForLabel(page, PLAIN_AMOUNT, { timeoutMs: 30_000 });
-    await console.waitForLine(GIVEN_UP, 30_000);
+    await waitForLabel(page, PLAIN_AMOUNT, { timeoutMs: STATE_WAIT_MS });
+    await console.waitForLine(GIVEN_UP, STATE_WAIT_MS);
     if (preset !== undefined) await press(page, `cashier_view/autoplay_container${preset}/rect`);
     await waitForAmountShown(page, shown);
     await settle(page);

@@ -146,7 +146,7 @@ describe('the spin-2 auto-start timer', () => {
     expect(late.share, facts).toBeGreaterThan(Math.max(0.3, early.share + 0.25));
 
     // Left alone, spin 2 starts by itself and the round ends.
-    await driver.waitFor((p) => p.finished > before && p.game === GAME_IDLE, 'the round to finish', 40_000);
+    await driver.waitFor((p) => p.finished > before && p.game === GAME_IDLE, 'the round to finish');
     expect(await timerProgress(page)).toBeNull();
     expect(console.errors()).toEqual([]);
     expect(console.pageErrors).toEqual([]);
@@ -239,7 +239,7 @@ describe('the sweep under a throttled CPU', () => {
     }
     expect(samples.at(-1)!.share, facts).toBeGreaterThan(0.7);
 
-    await driver.waitFor((p) => p.finished > before && p.game === GAME_IDLE, 'the round to finish', 40_000);
+    await driver.waitFor((p) => p.finished > before && p.game === GAME_IDLE, 'the round to finish');
     expect(console.errors()).toEqual([]);
     expect(console.pageErrors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
+import { STATE_WAIT_MS } from './loadedMachine';
 
 export interface ConsoleLine {
   type: string;
@@ -20,7 +21,7 @@ export class PageConsole {
   }
 
   /** Waits until a console line contains the text, failing after the time-out. */
-  async waitForLine(text: string, timeoutMs = 30_000): Promise<ConsoleLine> {
+  async waitForLine(text: string, timeoutMs = STATE_WAIT_MS): Promise<ConsoleLine> {
     const found = this.lines.find((line) => line.text.includes(text));
     if (found) return found;
     const message = await this.page.waitForEvent('console', {

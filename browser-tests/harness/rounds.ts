@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { settle, waitForMainView, type GamePage, type GamePages, type HookWindow } from './GamePages';
 import { clickLabel } from './sceneGraph';
 import type { RunningServer } from './startServer';
+import { STATE_WAIT_MS } from './loadedMachine';
 
 /** Reels that pay nothing: no two neighbouring reels share a symbol, and no wild or scatter shows. */
 export const NO_WIN = [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6, 7, 1];
@@ -45,18 +46,18 @@ export function appState(page: Page): Promise<string | undefined> {
 }
 
 /** Waits until the app controller is in that state (the page may still be starting). */
-export async function untilState(page: Page, state: string, timeout = 30_000): Promise<void> {
+export async function untilState(page: Page, state: string, timeout = STATE_WAIT_MS): Promise<void> {
   await page.waitForFunction((wanted) => (window as HookWindow).__hatchwell?.StorageService.appController?.getState() === wanted, state, {
     timeout,
   });
 }
 
-export function waitForIdle(page: Page, timeout = 30_000): Promise<unknown> {
+export function waitForIdle(page: Page, timeout = STATE_WAIT_MS): Promise<unknown> {
   return page.waitForFunction((idle) => (window as HookWindow).__hatchwell!.StorageService.appController.getState() === idle, IDLE, { timeout });
 }
 
 /** Waits until that many games have started and the app controller is idle again. */
-export function waitForRounds(page: Page, gamesPlayed: number, timeout = 30_000): Promise<unknown> {
+export function waitForRounds(page: Page, gamesPlayed: number, timeout = STATE_WAIT_MS): Promise<unknown> {
   return page.waitForFunction(
     ({ games, idle }) => {
       const { StorageService } = (window as HookWindow).__hatchwell!;
