@@ -16,10 +16,10 @@ export const LANGUAGES: readonly [string, string][] = [
 ];
 
 /** Ones on the middle row and twos on the top row of the first three reels: two small line wins, then the total. */
-const SMALL_WIN = [2, 1, 3, 2, 1, 5, 2, 1, 7, 4, 3, 6, 5, 6, 7];
+export const SMALL_WIN = [2, 1, 3, 2, 1, 5, 2, 1, 7, 4, 3, 6, 5, 6, 7];
 /** Chickens on reels 1, 3 and 5 and nothing else that pays: the chicken bonus. */
 const SCATTER_WIN = [10, 1, 2, 3, 4, 5, 6, 10, 7, 9, 1, 2, 3, 4, 10];
-const SPIN = 'spin_button_container/spin_button';
+export const SPIN = 'spin_button_container/spin_button';
 /** Five rounds of autoplay in fast spin, on a loaded machine drawing few frames a second. */
 const AUTOPLAY_TIMEOUT_MS = 150_000;
 
@@ -48,7 +48,7 @@ export function sweepTestBed(): BrowserTestSetup {
 }
 
 /** Waits until the session is closed and its statistics have faded in over the closing message. */
-async function waitForSessionStatistics(page: Page): Promise<void> {
+export async function waitForSessionStatistics(page: Page): Promise<void> {
   await waitForLabel(page, 'close_session_view/session_stats_line_2', { timeoutMs: 30_000 });
   await page.waitForFunction(() => {
     type StatsView = { contentGroup: { alpha: number }; closingSessionTxt?: { alpha: number } };

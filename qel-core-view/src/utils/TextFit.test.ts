@@ -2,7 +2,7 @@
 import { Text } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
-import { fitText, insetBox, largestFittingSize, refitText } from './TextFit';
+import { amountMinFontSize, fitText, insetBox, largestFittingSize, refitText } from './TextFit';
 
 beforeAll(() => useNodeCanvasForText());
 
@@ -90,5 +90,29 @@ describe('a button less its margin', () => {
     const box = insetBox(width, height, fraction);
     expect(box.width).toBeCloseTo(expected.width);
     expect(box.height).toBeCloseTo(expected.height);
+  });
+});
+
+describe('an amount made smaller', () => {
+  it.each([
+    ['in the desktop window\'s cashier', 38, 23],
+    ['in the small desktop window', 24, 14],
+    ['on a phone held upright', 23, 14],
+    ['of a tiny style', 1, 1],
+  ])('%s is no smaller than three fifths of its style, rounded', (_, styleSize, least) => {
+    expect(amountMinFontSize(styleSize)).toBe(least);
+  });
+
+  it.each([
+    ['shrinks no further than its least size, even where it then runs past its box', 'CREDIT £1000000000000.00', 60, 13],
+    ['shrinks to the size that fits while that is above its least size', 'CREDIT £1000.00', 120, undefined],
+  ])('%s', (_, words, width, expected) => {
+    const text = label(words);
+    const size = fitText(text, { width }, { minFontSize: 13 });
+    if (expected !== undefined) expect(size).toBe(expected);
+    else {
+      expect(size).toBeGreaterThan(13);
+      expect(text.width).toBeLessThanOrEqual(width + 0.01);
+    }
   });
 });

@@ -18,6 +18,18 @@ export interface TextFitOptions {
 const DEFAULT_MIN_FONT_SIZE = 1;
 
 /**
+ * The smallest an amount of money is made to keep inside its room, as a share of its style's size: still read at a
+ * glance (14 px in the smallest windows), and small enough for a thirteen-character amount such as ¥ 100,000,000
+ * to fit the narrowest room an amount has, the cashier's field on desktop, with a few characters to spare.
+ */
+export const AMOUNT_MIN_SHARE = 0.6;
+
+/** The least font size of an amount whose style has `styleSize`. */
+export function amountMinFontSize(styleSize: number): number {
+  return Math.max(DEFAULT_MIN_FONT_SIZE, Math.round(styleSize * AMOUNT_MIN_SHARE));
+}
+
+/**
  * The largest font size from `maxSize` down at which `fits` holds: `maxSize` itself when it fits, else the largest
  * whole size that does, else `minSize`. `fits` must hold for every size below one that fits, as a text's width and
  * height shrink with its size.

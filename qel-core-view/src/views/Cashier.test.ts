@@ -89,7 +89,7 @@ function type(view: Cashier, typed: string): void {
 
 beforeAll(async () => {
   useNodeCanvasForText();
-  ({ Input: Widget } = await import('./cashier/AmountInputWidget'));
+  ({ AmountField: Widget } = await import('./cashier/AmountInputWidget'));
 });
 afterEach(() => bed.dispose());
 

@@ -1,4 +1,3 @@
-import type { Input } from '@pixi/ui';
 import { gsap } from 'gsap';
 import { Container, Graphics, Text, type TextStyleOptions } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
@@ -10,6 +9,7 @@ import { Color } from '../../../qel-core-logic/src/enum/Color';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import { Snd } from '../const/Snd';
 import { DialogCommons } from '../ui/menu/DialogCommons';
+import { amountMinFontSize, refitText, type TextBox } from '../utils/TextFit';
 import {
   BORDER,
   PRESETS,
@@ -24,9 +24,11 @@ import {
   presetOrigin,
   valueTextSize,
   type CashierDevice,
-  type CashierItem,
 } from './cashier/CashierMetrics';
+import type { AmountField } from './cashier/AmountField';
 import { loadAmountInput, loadedAmountInput, type AmountInputClass } from './cashier/AmountInput';
+import { CashierContentLayout } from './cashier/CashierContentLayout';
+import { amountTextBox } from './cashier/CashierTextRoom';
 
 /**
  * The full-screen cashier where the player chooses how much credit to move into a new session: the amount
@@ -40,7 +42,7 @@ export class Cashier extends DialogCommons {
   isTyping = false;
   readonly contentGroup = new Container();
   readonly viewModel: CashierViewModel;
-  transferAmount: Input | undefined = undefined;
+  transferAmount: AmountField | undefined = undefined;
   waitingText: Text | undefined = undefined;
   transferringText: Text | undefined = undefined;
 
@@ -53,7 +55,7 @@ export class Cashier extends DialogCommons {
    * While the amount field's widget is missing: the field's frame and text style, kept for it, and the amount as
    * plain text where the field will be, so the player always sees what Confirm transfers.
    */
-  private pendingField: { bg: Graphics; style: TextStyleOptions; text: Text } | undefined = undefined;
+  private pendingField: { bg: Graphics; style: TextStyleOptions; textBox: TextBox; text: Text } | undefined = undefined;
 
   constructor() {
     super();
@@ -129,11 +131,13 @@ export class Cashier extends DialogCommons {
     const valueStyle = this.textStyle(Color.WHITE, valueTextSize(this.device));
     const vm = this.viewModel;
     this.addChild(this.contentGroup);
-    this.placeText('maxLabel', this.locale.getString('T_cashier_maxTransferAmount'), labelStyle);
-    this.placeText('maxValue', this.model.formatCurrency(vm.getMaxTransferAmount()), valueStyle);
-    this.placeText('amountLabel', this.locale.getString('T_cashier_amountToTransfer'), labelStyle);
+    const group = this.contentGroup;
+    const content = this.content();
+    const maxLabel = content.text(group, 'maxLabel', this.locale.getString('T_cashier_maxTransferAmount'), labelStyle);
+    content.maxValue(group, maxLabel, this.model.formatCurrency(vm.getMaxTransferAmount()), valueStyle);
+    content.text(group, 'amountLabel', this.locale.getString('T_cashier_amountToTransfer'), labelStyle);
     this.createAmountField(valueStyle);
-    this.placeText('fastChoiceLabel', this.locale.getString('T_cashier_fast_choice'), labelStyle);
+    content.text(group, 'fastChoiceLabel', this.locale.getString('T_cashier_fast_choice'), labelStyle);
     this.createSessionLimitLine(valueStyle);
     this.createFastChoiceButtons();
     const confirm = this.createSingleButton({ localizationId: 'T_button_confirm', action: () => this.confirm() });
@@ -225,22 +229,24 @@ export class Cashier extends DialogCommons {
       .fill(Color.ORV_BLUE)
       .rect(BORDER, BORDER, width - 2 * BORDER, height - 2 * BORDER)
       .fill({ color: Color.BLACK, alpha: 0.9 });
+    const textBox = amountTextBox(width, height, BORDER);
     const vm = this.viewModel;
     const amount = vm.getTransferAmount() ?? vm.getMaxTransferAmount();
     const shown = this.model.formatCurrency(amount < vm.getMaxTransferAmount() ? amount : vm.getMaxTransferAmount());
     const Widget = loadedAmountInput();
     if (Widget) {
-      this.placeAmountField(Widget, bg, style, shown);
+      this.placeAmountField(Widget, bg, style, textBox, shown);
       return;
     }
     const text = new Text({ text: shown, style });
     text.label = 'cashier_amount_text';
     text.anchor.set(0.5);
+    this.content().fitAmount(text, textBox, style);
     const place = itemPlace('amountField', this.device);
     const popup = this.popupBg;
     text.position.set(popup.x + (popup.width * place.x) / 100, popup.y + (popup.height * place.y) / 100 + height / 2);
     this.contentGroup.addChild(text);
-    this.pendingField = { bg, style, text };
+    this.pendingField = { bg, style, textBox, text };
   }
 
   /** The amount field in place of the plain amount, once its widget is loaded; a redraw or a close before then drops it. */
@@ -251,11 +257,19 @@ export class Cashier extends DialogCommons {
     this.pendingField = undefined;
     const shown = pending.text.text;
     pending.text.destroy();
-    this.placeAmountField(Widget, pending.bg, pending.style, shown);
+    this.placeAmountField(Widget, pending.bg, pending.style, pending.textBox, shown);
   }
 
-  private placeAmountField(Widget: AmountInputClass, bg: Graphics, style: TextStyleOptions, shown: string): void {
-    const input = new Widget({ bg, textStyle: style, align: 'center', value: shown, inputAttributes: { inputmode: 'decimal' } });
+  private placeAmountField(Widget: AmountInputClass, bg: Graphics, style: TextStyleOptions, textBox: TextBox, shown: string): void {
+    const input = new Widget({
+      bg,
+      textStyle: style,
+      align: 'center',
+      value: shown,
+      inputAttributes: { inputmode: 'decimal' },
+      textBox,
+      minFontSize: amountMinFontSize(Number(style.fontSize)),
+    });
     input.label = 'cashier_amount_field';
     const format = this.model.getCurrencyFormat();
     input.onChange.connect((text: string) => {
@@ -269,7 +283,7 @@ export class Cashier extends DialogCommons {
     });
     this.transferAmount = input;
     this.contentGroup.addChild(input);
-    this.placeItem(input, 'amountField');
+    this.content().place(input, 'amountField');
   }
 
   /** The legal limit of the session, hidden when there is none or the licensee's text is blank. */
@@ -278,31 +292,17 @@ export class Cashier extends DialogCommons {
     if (!Number.isFinite(limit)) return;
     const text = this.locale.getString('T_cashier_maxSessionTransfer', { '[SESSION_TRANSFER_LIMIT]': this.model.formatCurrency(limit) });
     if (text.trim() === '') return;
-    this.placeText('sessionLimit', text, style);
+    // It carries an amount, which is made no smaller than the other amounts.
+    this.content().text(this.contentGroup, 'sessionLimit', text, style, amountMinFontSize(Number(style.fontSize)));
   }
 
   private showAmount(points: number): void {
     const text = this.model.formatCurrency(points);
     if (this.transferAmount) this.transferAmount.value = text;
-    else if (this.pendingField) this.pendingField.text.text = text;
-  }
-
-  private placeText(item: CashierItem, text: string, style: TextStyleOptions): Text {
-    const field = new Text({ text, style });
-    field.label = 'cashier_' + item;
-    this.contentGroup.addChild(field);
-    this.placeItem(field, item);
-    return field;
-  }
-
-  private placeItem(target: Container, item: CashierItem): void {
-    const place = itemPlace(item, this.device);
-    const popup = this.popupBg;
-    const x = popup.x + (popup.width * place.x) / 100;
-    target.x = place.left ? x : x - target.width / 2;
-    target.y = place.fromBottom
-      ? popup.y + popup.height * (1 - place.y / 100) - target.height
-      : popup.y + (popup.height * place.y) / 100;
+    else if (this.pendingField) {
+      this.pendingField.text.text = text;
+      refitText(this.pendingField.text);
+    }
   }
 
   private clearSelectionContent(): void {
@@ -324,6 +324,11 @@ export class Cashier extends DialogCommons {
   private pulse(text: Text): gsap.core.Tween {
     text.alpha = 0.5;
     return this.addTween(gsap.to(text, { alpha: 1, duration: 1, ease: 'power1.out', yoyo: true, repeat: -1 }));
+  }
+
+  /** Where the selection content's items go, for the screen as it is now. */
+  private content(): CashierContentLayout {
+    return new CashierContentLayout(this.popupBg, this.device);
   }
 
   private textStyle(fill: number, fontSize: number): TextStyleOptions {

@@ -1,9 +1,9 @@
-import type { Input } from '@pixi/ui';
+import type { AmountField } from './AmountField';
 import widgetScript from 'virtual:script-address/amount-input';
 import { LogManager } from '../../../../qel-core-logic/src/logging/LogManager';
 import { RetriedLoad } from '../../../../qel-core-logic/src/utils/RetriedLoad';
 
-export type AmountInputClass = typeof Input;
+export type AmountInputClass = typeof AmountField;
 type WidgetModule = typeof import('./AmountInputWidget');
 
 /** The pauses before each fetch again of the widget's script: a flaky connection gets a few short chances. */
@@ -18,7 +18,7 @@ function importWidget(attempt: number): Promise<AmountInputClass> {
     attempt === 0 || widgetScript === undefined
       ? import('./AmountInputWidget')
       : import(/* @vite-ignore */ `${new URL(widgetScript, import.meta.url).href}?attempt=${attempt}`);
-  return fetched.then((module) => module.Input);
+  return fetched.then((module) => module.AmountField);
 }
 
 const widget = new RetriedLoad<AmountInputClass>({

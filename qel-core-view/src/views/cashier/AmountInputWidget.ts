@@ -1,2 +1,2 @@
 // Loaded on demand by AmountInput.
-export { Input } from '@pixi/ui';
+export { AmountField } from './AmountField';

@@ -8,7 +8,7 @@ import { LayoutEnum } from '../../const/LayoutEnum';
 import { UiConstants } from '../../const/UiConstants';
 import { DefaultKeyCodes } from '../../input/DefaultKeyCodes';
 import type { Layout } from '../../utils/Layout';
-import { fitText } from '../../utils/TextFit';
+import { amountMinFontSize, fitText } from '../../utils/TextFit';
 import type { LayoutRect } from '../../utils/LayoutTypes';
 import { Utils } from '../../utils/Utils';
 import { ViewRegistry } from '../../utils/ViewRegistry';
@@ -151,8 +151,9 @@ export abstract class UiBarCommons {
   }
 
   /**
-   * An amount or label of the bar at the bar's opacity, centred on the point, at `fontSize` or smaller where
-   * it would be wider than `maxWidth` (pixels); the bar fits it again whenever its amount changes.
+   * An amount of the bar with its label at the bar's opacity, centred on the point, at `fontSize` or smaller (down to
+   * an amount's least size) where it would be wider than `maxWidth` (pixels); the bar fits it again whenever its
+   * amount changes.
    */
   placeBarText(text: Text, fontSize: number, x: number, y: number, maxWidth?: number): void {
     text.style.fontSize = fontSize;
@@ -160,17 +161,17 @@ export abstract class UiBarCommons {
     text.alpha = Constants.UI_BAR_ALPHA;
     text.x = x;
     text.y = y;
-    if (maxWidth !== undefined) fitText(text, { width: maxWidth });
+    if (maxWidth !== undefined) fitText(text, { width: maxWidth }, { minFontSize: amountMinFontSize(fontSize) });
   }
 
   /**
-   * The total bet, centred between the minus and plus buttons, at `fontSize` or smaller where it would run into
-   * them.
+   * The total bet, centred between the minus and plus buttons, at `fontSize` or smaller (down to an amount's least
+   * size) where it would run into them.
    */
   fitBetText(text: Text, minus: Container, plus: Container, fontSize: number): void {
     const gap = this.layout.relWidth(BAR_TEXT_GAP);
     const width = Math.max(1, plus.x - plus.width / 2 - (minus.x + minus.width / 2) - 2 * gap);
-    fitText(text, { width }, { maxFontSize: fontSize });
+    fitText(text, { width }, { maxFontSize: fontSize, minFontSize: amountMinFontSize(fontSize) });
   }
 
   /** A label of the bar made smaller where it would be wider than `width` (pixels). */
