@@ -75,7 +75,7 @@ export async function sweepBigBalance(
   const sweep = new TextSweep(page, name, device.phone === true, sizes);
   const id = webSessionIdOf(page);
 
-  await waitForLabel(page, 'cashier_view/dialog_button_T_button_confirm', { timeoutMs: 30_000 });
+  await waitForLabel(page, 'cashier_view/dialog_button_T_button_confirm', { timeoutMs: STATE_WAIT_MS });
   const shown = (await readLabel(page, 'cashier_view/cashier_maxValue'))?.text;
   if (shown !== bigAccountText(currency)) throw new Error(`${name}: the cashier offers ${String(shown)}, not the big account`);
   await sweep.lookAtEverySize('cashier', 'cashier_view');
