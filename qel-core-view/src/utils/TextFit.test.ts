@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { Text } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { UBUNTU_FAMILY } from '../../../scripts/fonts/UbuntuFaces';
 import { useNodeCanvasForText } from '../../test/fixtures/NodeCanvasText';
 import { amountMinFontSize, fitText, insetBox, largestFittingSize, refitText } from './TextFit';
 
@@ -24,8 +25,9 @@ describe('the largest size that fits', () => {
   });
 });
 
+// The game's font, which the fixture gives the canvas: the widths are the same whatever fonts the machine has.
 const label = (text: string, fontSize = 22, more: Record<string, unknown> = {}): Text =>
-  new Text({ text, style: { fontFamily: 'sans-serif', fontSize, align: 'center', ...more } });
+  new Text({ text, style: { fontFamily: UBUNTU_FAMILY, fontSize, align: 'center', ...more } });
 
 describe('a text fitted into its box', () => {
   it.each<[string, string, { width: number; height?: number }, boolean]>([
