@@ -1,5 +1,7 @@
 import type { Plugin } from 'vite';
+import { basename } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 const SCRIPT_ADDRESS = 'virtual:script-address/';
 
@@ -10,11 +12,46 @@ const noScriptAddresses: Plugin = {
   load: (id) => (id.startsWith('\0' + SCRIPT_ADDRESS) ? 'export default undefined;' : undefined),
 };
 
+/**
+ * The browser test files that take longest, longest first, as measured on a quiet machine (each several minutes'
+ * worth of rounds and screens in software rendering).
+ */
+const LONG_FILES = [
+  'textFitDesktop.test.ts',
+  'textFitPhone.test.ts',
+  'restoredBonusWin.test.ts',
+  'autoplaySoak.test.ts',
+  'spaceUnderCover.test.ts',
+  'spinTimer.test.ts',
+  'restoredRoundWin.test.ts',
+  'bonus.test.ts',
+  'faultsWaitedOut.test.ts',
+  'restoreAfterPageKill.test.ts',
+];
+
+/**
+ * Starts the longest browser files first. Without timings of an earlier run (a fresh clone has none) the runner
+ * starts the largest files first, and the text sweeps, small files that call the harness, came last: the other
+ * workers then sat idle for minutes while the sweeps finished.
+ */
+class LongFilesFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const rank = (spec: TestSpecification) => {
+      const at = LONG_FILES.indexOf(basename(spec.moduleId));
+      return at < 0 ? LONG_FILES.length : at;
+    };
+    // A stable sort: the rest keep the runner's own order.
+    return sorted.map((spec, order) => ({ spec, order })).sort((a, b) => rank(a.spec) - rank(b.spec) || a.order - b.order).map(({ spec }) => spec);
+  }
+}
+
 // Two projects: fast unit tests (plain Node; a file that needs the DOM opts in with
 // a `@vitest-environment jsdom` docblock) and browser tests that drive headless Chromium
 // against the built client served by the local game server.
 export default defineConfig({
   test: {
+    sequence: { sequencer: LongFilesFirst },
     projects: [
       {
         plugins: [noScriptAddresses],
