@@ -1,23 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { delimiter, join } from 'node:path';
-import { accessSync, constants } from 'node:fs';
-import { findChromium } from '../../browser-tests/harness/findChromium';
+import { findChromium, findOnPath } from '../../browser-tests/harness/findChromium';
 import { APT_PACKAGE, INSTALL_ADVICE, planChromiumSetup, type ChromiumProbe } from './ChromiumSetup';
 
 // The test command's first step: a Chromium for the browser tests, installed from Debian's packages when the machine
 // has none and lets us, or a stop before any test runs.
 
-function onPath(name: string): boolean {
-  return (process.env['PATH'] ?? '').split(delimiter).some((dir) => {
-    if (!dir) return false;
-    try {
-      accessSync(join(dir, name), constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
+const onPath = (name: string): boolean => findOnPath([name]) !== undefined;
 
 function locate(): ChromiumProbe['found'] {
   try {
