@@ -9,7 +9,7 @@ import type { RecordedTavoCall } from '../server/tavo/TavoStandInControl';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, settle, waitForMainView, type GamePage, type HookWindow } from './harness/GamePages';
-import { appState, untilState as untilAppState } from './harness/rounds';
+import { appState, untilState as untilAppState, webSessionIdOf } from './harness/rounds';
 import { clickLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import { DIST_DIR, type Routes } from './harness/startServer';
 import { buildYonderEdition, TavoStandInClient } from './harness/yonderEdition';
@@ -214,6 +214,74 @@ describe('the yonder edition on the stand-in library', () => {
     expect(resumes[0]!).toBeLessThan(names.indexOf('gameAnimationStart'));
     expect(resumes[1]!).toBeGreaterThan(ends[0]!);
     expect(resumes[2]!).toBeGreaterThan(ends[1]!);
+    expectNoConsoleError(game);
+  });
+
+  it('a campaign of 5 reloaded after 2 rounds plays the 3 left, 5 in all by the game and the platform, then charges the stake', async () => {
+    const FREE_IDLE = 'YNDAppState_FreeRoundsIdle';
+    const IDLE = 'YNDAppState_Idle';
+    const campaign = { ACTIVATIONID: 'act-reload', CAMPAIGNID: 4712, OPTIONS: [{ BETLEVEL: 1, TOTALROUNDS: 5, REMAININGROUNDS: 5 }], GAMEPLAY: 'notstarted' };
+    await tavo.setup({ offer: campaign });
+    const game = await openGame(ROUNDS_VIEWPORT);
+    const { page } = game;
+    const webSessionId = webSessionIdOf(page);
+    // Rounds that pay nothing: the five free rounds and the one charged after them.
+    bed.server.control.queueRounds(Array.from({ length: 6 }, () => ({ spin1: { symbols: NO_WIN, playSpin2: false } })), webSessionId);
+    /** The game's count of free rounds left after each round, and where each round led. */
+    const counts: number[] = [];
+    const ledTo: string[] = [];
+    const playFreeRound = async () => {
+      const before = named(await tavo.calls(), 'gameAnimationComplete').length;
+      await clickLabel(page, 'spin_button');
+      await untilCalls((calls) => named(calls, 'gameAnimationComplete').length > before);
+      await page.waitForFunction(
+        (states) => states.includes((window as HookWindow).__hatchwell!.StorageService.appController.getState() ?? ''),
+        [FREE_IDLE, IDLE],
+        { timeout: ROUND_MS },
+      );
+      counts.push((await modelFacts(page)).freeGames);
+      ledTo.push((await appState(page))!);
+    };
+
+    await untilState(page, FREE_IDLE);
+    await quicken(page);
+    const start = await modelFacts(page);
+    expect(start).toMatchObject({ totalBet: 100, freeGames: 5, currency: 'PROMO_GAME' });
+    await playFreeRound();
+    await playFreeRound();
+    expect(counts).toEqual([4, 3]);
+    // The platform keeps its record on its own side: both rounds are in it before the page goes.
+    await vi.waitFor(async () => expect(await tavo.campaignReports()).toHaveLength(2), { timeout: ROUND_MS, interval: 100 });
+
+    await page.reload();
+    await waitForMainView(page);
+    await untilState(page, FREE_IDLE);
+    await quicken(page);
+    // The platform offers the 3 left of 5; the game asks the server for the campaign's 5, as it always does.
+    expect(await modelFacts(page)).toMatchObject({ totalBet: 100, freeGames: 3, wallet: start.wallet, currency: 'PROMO_GAME' });
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-campaign-reloaded-3-left.png') });
+    for (let round = 0; round < 3 && ledTo.at(-1) !== IDLE; round++) await playFreeRound();
+
+    expect(counts).toEqual([4, 3, 2, 1, 0]);
+    expect(ledTo).toEqual([FREE_IDLE, FREE_IDLE, FREE_IDLE, FREE_IDLE, IDLE]);
+    expect((await tavo.campaignReports()).map((report) => [report.remaining, report.status])).toEqual([
+      [4, 'inprogress'], [3, 'inprogress'], [2, 'inprogress'], [1, 'inprogress'], [0, 'completed'],
+    ]);
+    expect(bed.server.control.campaign('act-reload', 4712)).toMatchObject({ totalRounds: 5, played: 5 });
+
+    // Credit play again: the next spin is charged the campaign's stake.
+    const idle = await modelFacts(page);
+    expect(idle).toMatchObject({ wallet: start.wallet, freeGames: 0, currency: 'CREDIT' });
+    await playRound(page, IDLE);
+    const charged = await modelFacts(page);
+    expect(charged.wallet).toBe(idle.wallet - idle.totalBet);
+    expect(bed.server.control.webSession(webSessionId)!.current!.wallet).toBe(charged.wallet);
+    await settle(page);
+    await page.screenshot({ path: artifactPath('yonder-campaign-then-charged.png') });
+    expect(await page.locator('#tavo-standin-bar [data-field="balance"]').textContent()).toBe(
+      `Balance €${(charged.wallet / 100).toLocaleString('en-GB', { minimumFractionDigits: 2 })}`,
+    );
     expectNoConsoleError(game);
   });
 

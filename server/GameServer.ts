@@ -20,6 +20,7 @@ import { RoundServices } from './protocol/RoundServices';
 import { SessionServices } from './protocol/SessionServices';
 import { systemClock, type ServerClock } from './ServerClock';
 import { REPO_ROOT, readProtocolKeys } from './ServerSettings';
+import { CampaignLedger, type CampaignActivation } from './state/CampaignLedger';
 import { GAMEPLAY_MODES, type GameplayMode } from './state/GameSession';
 import type { PromoGamesAward } from './state/PromoGames';
 import { SessionStore } from './state/SessionStore';
@@ -68,6 +69,8 @@ export interface GameServerControl {
   /** Drops the scripted outcomes and faults, and sends every held reply, so no page is left waiting. */
   reset(): void;
   webSession(id: string): WebSession | undefined;
+  /** The record of a free-rounds activation, as the server keeps it across sessions. */
+  campaign(activationId: string | number, campaignId: string | number): CampaignActivation | undefined;
 }
 
 export interface RunningGameServer {
@@ -102,6 +105,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
       freeGamesAward: options.freeGames ? structuredClone(options.freeGames) : undefined,
     }),
   });
+  const campaigns = new CampaignLedger(options.maxWebSessions ?? 10_000);
   const scripts = new ScriptBook();
   const engine = new OutcomeEngine(
     new ReelBands(options.reelBands ?? DEFAULT_REEL_BANDS),
@@ -110,7 +114,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
   );
   const service = new ProtocolService(
     store,
-    new SessionServices(),
+    new SessionServices(campaigns),
     new RoundServices(engine, scripts),
     scripts,
     () => clock.now(),
@@ -160,6 +164,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
             held.release();
           },
           webSession: (id) => store.find(id),
+          campaign: (activationId, campaignId) => campaigns.find(activationId, campaignId),
         }
       : undefined,
     close: () =>

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RecordedTavoCall } from '../../server/tavo/TavoStandInControl';
+import type { RecordedTavoCall, TavoCampaignReport } from '../../server/tavo/TavoStandInControl';
 import type { TavoStandInAction, TavoStandInSetup } from '../../server/tavo/TavoStandIn';
 import { DIST_DIR } from './startServer';
 
@@ -50,6 +50,12 @@ export class TavoStandInClient {
   async calls(): Promise<RecordedTavoCall[]> {
     const reply = await fetch(`${this.baseUrl}/__test/tavo/calls`);
     return ((await reply.json()) as { calls: RecordedTavoCall[] }).calls;
+  }
+
+  /** The platform's record of the offered campaign: what was left after each of its rounds, across page loads. */
+  async campaignReports(): Promise<TavoCampaignReport[]> {
+    const reply = await fetch(`${this.baseUrl}/__test/tavo/campaign`);
+    return ((await reply.json()) as { reports: TavoCampaignReport[] }).reports;
   }
 
   private async post(action: string, body: unknown): Promise<void> {

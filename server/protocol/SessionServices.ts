@@ -1,4 +1,6 @@
+import { roundsLeft, type CampaignLedger } from '../state/CampaignLedger';
 import { GAMEPLAY_MODES, GameSession, type GameplayMode, type Regulation } from '../state/GameSession';
+import type { PromoGamesAward } from '../state/PromoGames';
 import type { WebSession } from '../state/WebSession';
 import { ReplyType } from './MessageType';
 import { ProtocolError } from './ProtocolError';
@@ -23,11 +25,25 @@ function modeOf(req: RequestReader): GameplayMode {
   return mode as GameplayMode;
 }
 
+/** A campaign's id as the client sends it: a text or a number. */
+function plainId(req: RequestReader, name: string): string | number {
+  const v = req.fields[name];
+  if ((typeof v === 'string' && v.length > 0) || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw new ProtocolError(ServerErrorCode.MALFORMED_REQUEST, `${name} must be a text or a number`);
+}
+
+/** The award of a free-rounds activation's rounds left; none once it has played them all. */
+function campaignAward(betLevel: number, left: number): PromoGamesAward | undefined {
+  return left > 0 ? { type: 'fixedBet', numPromoGames: left, betLevel } : undefined;
+}
+
 /**
  * The session services: statistics, the pending-game check, balance, session init and end, keep-alive.
  * Money moves between the player's account of a game-play mode and the game session's wallet.
  */
 export class SessionServices {
+  constructor(private readonly campaigns: CampaignLedger) {}
+
   downloadStatistics(req: RequestReader, web: WebSession): Reply {
     return { messageType: ReplyType.DOWNLOAD_STATISTICS, id: req.id, userId: web.nickName };
   }
@@ -47,13 +63,18 @@ export class SessionServices {
 
   /**
    * The player's money in a mode: the account and what an open game session of that mode holds. A balance
-   * request that names a free-rounds campaign (the yonder edition's) has its rounds offered, at its bet level,
-   * with the next session init.
+   * request that names a free-rounds campaign (the yonder edition's, which gives the campaign's rounds in all)
+   * has the rounds its activation has left offered, at its bet level, with the next session init.
    */
   balance(req: RequestReader, web: WebSession): Reply {
     const mode = modeOf(req);
     if (req.fields.activationId !== undefined) {
-      web.settings.freeGamesAward = { type: 'fixedBet', numPromoGames: req.integer('totalRounds', 1), betLevel: req.integer('betLevel', 1) };
+      web.pendingActivation = this.campaigns.activation({
+        activationId: plainId(req, 'activationId'),
+        campaignId: plainId(req, 'campaignId'),
+        totalRounds: req.integer('totalRounds', 1),
+        betLevel: req.integer('betLevel', 1),
+      });
     }
     const open = web.sessions[mode];
     const inSession = open?.open ? open.wallet : 0;
@@ -75,9 +96,12 @@ export class SessionServices {
     web.accounts[mode] -= amount;
     web.amountImported += amount;
     const regulation = this.regulation(web, italian);
-    const award = settings.freeGamesAward;
+    const activation = web.pendingActivation;
+    web.pendingActivation = undefined;
+    let award = settings.freeGamesAward;
     settings.freeGamesAward = undefined;
-    const session = new GameSession({ mode, wallet: amount, regulation, timeoutMinutes: settings.timeoutMinutes, now, award });
+    if (activation) award = campaignAward(activation.betLevel, roundsLeft(activation));
+    const session = new GameSession({ mode, wallet: amount, regulation, timeoutMinutes: settings.timeoutMinutes, now, award, activation });
     web.sessions[mode] = session;
     web.current = session;
     const reply: Reply = {

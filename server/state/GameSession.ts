@@ -1,4 +1,5 @@
 import type { GameRound } from './GameRound';
+import type { CampaignActivation } from './CampaignLedger';
 import { PromoGames, type PromoGamesAward } from './PromoGames';
 
 export type GameplayMode = 'free' | 'real' | 'funbonus';
@@ -15,6 +16,8 @@ export interface GameSessionOptions {
   timeoutMinutes: number;
   now: number;
   award: PromoGamesAward | undefined;
+  /** The free-rounds activation the award was granted for, which counts its games. */
+  activation?: CampaignActivation;
 }
 
 /** One open game session: the wallet moved into it, its round in progress, its free games and time-out. */
@@ -35,7 +38,7 @@ export class GameSession {
     this.regulation = options.regulation;
     this.timeoutMinutes = options.timeoutMinutes;
     this.lastActivity = options.now;
-    this.promo = new PromoGames(options.award);
+    this.promo = new PromoGames(options.award, options.activation);
   }
 
   /** Marks the session expired when it has been left alone longer than its time-out, then counts `now` as activity. */

@@ -1,3 +1,5 @@
+import { roundsLeft, type CampaignActivation } from './CampaignLedger';
+
 /** The free-games award that a session-init reply offers (the client's `promoGamesData`). */
 export interface PromoGamesAward {
   type: 'fixedBet' | 'playerChoosesBet';
@@ -8,17 +10,27 @@ export interface PromoGamesAward {
 
 /**
  * Free (promo) games of one game session: an award offered at session init turns into a run of games
- * at one total bet when the first free game is played, and counts down with each one.
+ * at one total bet when the first free game is played, and counts down with each one. An award granted for
+ * a free-rounds activation also counts each game into the activation, and never goes past what the activation
+ * has left, so sessions of the same activation together play no more than its rounds.
  */
 export class PromoGames {
-  remaining = 0;
   betLevel = 0;
+  private count = 0;
 
-  constructor(public offered: PromoGamesAward | undefined) {}
+  constructor(
+    public offered: PromoGamesAward | undefined,
+    private readonly activation?: CampaignActivation,
+  ) {}
+
+  /** The free games left to this session. */
+  get remaining(): number {
+    return this.activation ? Math.min(this.count, roundsLeft(this.activation)) : this.count;
+  }
 
   /** Takes one free game at `stake`; false when none is available at that bet. */
   take(stake: number): boolean {
-    if (this.remaining === 0 && this.offered) {
+    if (this.count === 0 && this.offered) {
       const choice =
         this.offered.type === 'fixedBet'
           ? this.offered.betLevel === stake
@@ -26,12 +38,13 @@ export class PromoGames {
             : undefined
           : this.offered.options?.find((o) => o.betLevel === stake);
       if (!choice) return false;
-      this.remaining = choice.numPromoGames;
+      this.count = choice.numPromoGames;
       this.betLevel = choice.betLevel;
       this.offered = undefined;
     }
     if (this.remaining <= 0 || this.betLevel !== stake) return false;
-    this.remaining--;
+    this.count = this.remaining - 1;
+    if (this.activation) this.activation.played++;
     return true;
   }
 }

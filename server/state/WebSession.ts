@@ -1,4 +1,5 @@
 import type { SeededRandom } from '../game/SeededRandom';
+import type { CampaignActivation } from './CampaignLedger';
 import type { GameSession, GameplayMode } from './GameSession';
 import type { PromoGamesAward } from './PromoGames';
 import { ReplyCache } from './ReplyCache';
@@ -25,6 +26,8 @@ export class WebSession {
   readonly replies = new ReplyCache();
   /** Requests processed (replays excluded), by message type. */
   readonly processed: Record<string, number> = {};
+  /** The free-rounds activation the last balance request named, granted what it has left with the next session init. */
+  pendingActivation: CampaignActivation | undefined;
   /** Total moved into game sessions, for the regulator's transfer limit. */
   amountImported = 0;
   lastSeen: number;

@@ -9,14 +9,19 @@ type StandInWindow = Window & { tavo?: { TavoCore: new () => TavoInstance }; __t
 function fakeControl(setup: TavoStandInSetup) {
   const reported: { name: string }[] = [];
   const queued: TavoStandInAction[] = [];
+  const campaignReports: unknown[] = [];
   const fetch = vi.fn(async (path: string, init?: { body?: string }) => {
     const body = (value: unknown) => ({ ok: true, json: async () => value });
     if (path.endsWith('setup')) return body(setup);
     if (path.endsWith('actions')) return body({ actions: queued.splice(0) });
+    if (path.endsWith('campaign')) {
+      campaignReports.push(JSON.parse(init!.body!));
+      return body({});
+    }
     reported.push(...(JSON.parse(init!.body!) as { calls: { name: string }[] }).calls);
     return body({});
   });
-  return { fetch, reported, queued };
+  return { fetch, reported, queued, campaignReports };
 }
 
 function wrapperDouble(): TavoGameWrapper & { log: unknown[][] } {
@@ -92,7 +97,7 @@ describe('the stand-in library', () => {
   });
 
   it('an offer comes before the reveal, which waits for resume; each round of it is reported before play goes on', async () => {
-    const { tavo, wrapper } = await started({ offer: OFFER });
+    const { tavo, wrapper, control } = await started({ offer: OFFER });
     tavo.gameReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(wrapper.log.at(-1)).toEqual(['handleFreeRoundsUpdate', { ...OFFER, STATUS: 'notstarted' }]);
@@ -115,6 +120,11 @@ describe('the stand-in library', () => {
     tavo.gameAnimationComplete(goOn);
     await vi.advanceTimersByTimeAsync(0);
     expect(goOn).toHaveBeenCalledTimes(3);
+    // The platform's record, kept by the control for a page loaded again: one report per round of the offer.
+    expect(control.campaignReports).toEqual([
+      { remaining: 1, status: 'inprogress' },
+      { remaining: 0, status: 'completed' },
+    ]);
   });
 
   it('shows a popup with its choices; a click dismisses it with the chosen index', async () => {

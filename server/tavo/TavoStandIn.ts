@@ -12,7 +12,10 @@ export interface TavoStandInSettings {
 export interface TavoStandInSetup {
   /** What `regOption` answers per option name; false by default. */
   regOptions?: Record<string, unknown>;
-  /** A campaign offered at `gameReady` (status "notstarted"), played out round by round once accepted. */
+  /**
+   * A campaign offered at `gameReady` (status "notstarted"), played out round by round once accepted. Each round
+   * is reported to the control, which offers a page loaded again only the rounds left, and nothing once complete.
+   */
   offer?: Record<string, unknown> | null;
 }
 
@@ -287,6 +290,7 @@ export function installTavoStandIn(win: Window, settings: TavoStandInSettings): 
         remainingRounds -= 1;
         const status = remainingRounds > 0 ? 'inprogress' : 'completed';
         const update = withRemaining(campaign, remainingRounds, status);
+        post('campaign', { remaining: remainingRounds, status });
         if (remainingRounds === 0) campaign = undefined;
         onResume = callback;
         later(() => wrapper?.handleFreeRoundsUpdate(update));

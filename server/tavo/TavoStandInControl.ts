@@ -10,6 +10,12 @@ export interface RecordedTavoCall {
   args: unknown[];
 }
 
+/** The offered campaign after one of its rounds, as the page reported it. */
+export interface TavoCampaignReport {
+  remaining: number;
+  status: string;
+}
+
 const MAX_BODY_BYTES = 1 << 20;
 const MAX_CALLS = 20_000;
 const ACTIONS = new Set(['balances', 'option', 'freeRounds', 'dismiss', 'reload', 'redirect']);
@@ -24,12 +30,16 @@ const ACTIONS = new Set(['balances', 'option', 'freeRounds', 'dismiss', 'reload'
  *   POST /__test/tavo/actions {actions}
  *   GET  /__test/tavo/calls            every reported call, in the order the page made them
  *   POST /__test/tavo/calls {calls}    (the page)
+ *   GET  /__test/tavo/campaign         {reports}: the offered campaign after each of its rounds played
+ *   POST /__test/tavo/campaign {remaining, status}   (the page)
  *   POST /__test/tavo/reset
  */
 export class TavoStandInControl {
   private setup: Obj = {};
   private actions: Obj[] = [];
   private calls: RecordedTavoCall[] = [];
+  /** The platform's own record of the offer, kept across page loads as the platform's server keeps it. */
+  private reports: TavoCampaignReport[] = [];
 
   async handle(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
     try {
@@ -54,7 +64,9 @@ export class TavoStandInControl {
   private read(action: string): unknown {
     switch (action) {
       case 'setup':
-        return this.setup;
+        return this.setupWithRoundsLeft();
+      case 'campaign':
+        return { reports: [...this.reports] };
       case 'actions':
         return { actions: this.actions.splice(0) };
       case 'calls':
@@ -77,6 +89,9 @@ export class TavoStandInControl {
         this.calls.push(...this.validCalls(body.calls));
         if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
         return { recorded: this.calls.length };
+      case 'campaign':
+        this.reports.push(this.validReport(body));
+        return { reported: this.reports.length };
       case 'reset':
         this.reset();
         return { ok: true };
@@ -89,6 +104,26 @@ export class TavoStandInControl {
     this.setup = {};
     this.actions = [];
     this.calls = [];
+    this.reports = [];
+  }
+
+  /** The setup, its offer showing the rounds left after the rounds reported, and no offer once it is complete. */
+  private setupWithRoundsLeft(): Obj {
+    const last = this.reports.at(-1);
+    const offer = this.setup.offer as Obj | null | undefined;
+    if (!last || typeof offer !== 'object' || offer === null) return this.setup;
+    if (last.status === 'completed') return { ...this.setup, offer: null };
+    const options = Array.isArray(offer.OPTIONS) ? (offer.OPTIONS as Obj[]) : [];
+    const left = options.map((option, i) => (i === 0 ? { ...option, REMAININGROUNDS: last.remaining } : option));
+    return { ...this.setup, offer: { ...offer, OPTIONS: left } };
+  }
+
+  private validReport(body: Obj): TavoCampaignReport {
+    const { remaining, status } = body;
+    if (!Number.isSafeInteger(remaining) || (remaining as number) < 0 || typeof status !== 'string') {
+      throw new Error('a campaign report is {remaining: whole rounds, status: text}');
+    }
+    return { remaining: remaining as number, status };
   }
 
   private validActions(value: unknown): Obj[] {

@@ -57,7 +57,24 @@ describe('the stand-in\'s test control', () => {
     expect(await (await fetch(url('/__test/tavo/calls'))).json()).toEqual({ calls: [] });
   });
 
+  it('offers a page loaded again only the rounds of its offer left, and nothing once the campaign is complete', async () => {
+    const offer = { ACTIVATIONID: 'a-5', OPTIONS: [{ BETLEVEL: 1, TOTALROUNDS: 5, REMAININGROUNDS: 5 }, { BETLEVEL: 2, TOTALROUNDS: 5, REMAININGROUNDS: 5 }] };
+    const offered = async () => ((await (await fetch(url('/__test/tavo/setup'))).json()) as { offer: typeof offer | null }).offer;
+    await post('/__test/tavo/setup', { offer });
+    expect(await offered()).toEqual(offer);
+    for (const remaining of [4, 3]) await post('/__test/tavo/campaign', { remaining, status: 'inprogress' });
+    expect((await offered())!.OPTIONS.map((o) => o.REMAININGROUNDS)).toEqual([3, 5]);
+    expect(await (await fetch(url('/__test/tavo/campaign'))).json()).toEqual({
+      reports: [{ remaining: 4, status: 'inprogress' }, { remaining: 3, status: 'inprogress' }],
+    });
+    await post('/__test/tavo/campaign', { remaining: 0, status: 'completed' });
+    expect(await offered()).toBeNull();
+    await post('/__test/tavo/setup', { offer });
+    expect(await offered()).toEqual(offer);
+  });
+
   it.each([
+    ['a campaign report without its rounds left', '/__test/tavo/campaign', { status: 'inprogress' }],
     ['an action of an unknown kind', '/__test/tavo/actions', { actions: [{ do: 'format disk' }] }],
     ['actions that are no list', '/__test/tavo/actions', { actions: 'reload' }],
     ['calls without a sequence number', '/__test/tavo/calls', { calls: [{ name: 'x', args: [] }] }],
