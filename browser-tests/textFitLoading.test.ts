@@ -24,7 +24,7 @@ const size = (width: number, height: number): [string, Viewport] => [`${width}x$
 /** Each device's sizes in turn, the page opening at the first; most steps turn the device while the message shows. */
 const DEVICES: [string, Omit<Device, 'viewport' | 'locale'>, Sizes][] = [
   ['phone', { phone: true }, [size(390, 844), size(844, 390), size(360, 740), size(740, 360), size(375, 667), size(412, 915)]],
-  ['tablet', { phone: true, userAgent: TABLET_UA }, [size(768, 1024), size(1024, 768)]],
+  ['tablet', { phone: true, userAgent: TABLET_UA }, [size(1024, 768), size(768, 1024)]],
   ['desktop', {}, [size(1280, 720), size(540, 960), size(800, 450)]],
 ];
 
