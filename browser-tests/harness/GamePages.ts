@@ -17,6 +17,8 @@ export interface Device {
   viewport: { width: number; height: number };
   /** A touch phone (its user agent, touch and mobile viewport) instead of a desktop window. */
   phone?: boolean;
+  /** The touch device's own user agent (a tablet's) instead of the phone's. */
+  userAgent?: string;
   /** The browser's language; British English when absent. */
   locale?: string;
 }
@@ -47,7 +49,7 @@ export class GamePages {
       locale: device.locale ?? 'en-GB',
       viewport: device.viewport,
       deviceScaleFactor: 1,
-      ...(device.phone ? { isMobile: true, hasTouch: true, userAgent: PHONE_UA } : {}),
+      ...(device.phone ? { isMobile: true, hasTouch: true, userAgent: device.userAgent ?? PHONE_UA } : {}),
     });
     this.contexts.push(context);
     context.setDefaultTimeout(STATE_WAIT_MS);

@@ -81,7 +81,9 @@ function extent(layout: SceneLayout): Viewport & { x: number; y: number } {
   const top = Math.max(screen.y, Math.min(...rects.map((r) => r.y)));
   const right = Math.min(screen.x + screen.width, Math.max(...rects.map((r) => r.x + r.width)));
   const bottom = Math.min(screen.y + screen.height, Math.max(...rects.map((r) => r.y + r.height)));
-  return { x: left, y: top, width: Math.max(1, right - left), height: Math.max(1, bottom - top) };
+  // Nothing within the screen (a text pushed wholly off it): the whole screen, which shows it is gone.
+  if (right <= left || bottom <= top) return { x: screen.x, y: screen.y, width: screen.width, height: screen.height };
+  return { x: left, y: top, width: right - left, height: bottom - top };
 }
 
 /** The bar, then each menu opened from its bar button and closed with its close X; the rules page by page. */

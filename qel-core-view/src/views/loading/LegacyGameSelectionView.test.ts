@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { Container, FederatedPointerEvent, FillGradient, Sprite, Text, type Graphics } from 'pixi.js';
+import { CanvasTextMetrics, Container, FederatedPointerEvent, FillGradient, Sprite, Text, type Bounds, type Graphics } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BuildInfo } from '../../../../qel-core-logic/src/config/BuildInfo';
 import { UrlParams } from '../../../../qel-core-logic/src/config/UrlParams';
@@ -32,6 +32,13 @@ const TEXTS: Record<string, string> = {
   preloader_info_3: 'Amazing Bonus',
 };
 
+/** The game's Italian table, where the first hint is the longest. */
+const ITALIAN: Record<string, string> = {
+  ...TEXTS,
+  T_splash_startingGame: 'Avvio del gioco',
+  preloader_info_1: 'Simboli ad alto pagamento',
+};
+
 const LINKS: ResponsibleGamingLinkConfig[] = [
   { id: 'Orv', buttonTexture: 'logo_orv_white', action: { type: 'url', url: 'https://www.orv.example/' } },
   { id: 'plain', buttonTexture: 'logo_18plus' },
@@ -49,7 +56,10 @@ let sent: Sent[];
 let opened: unknown[];
 let retries: ((() => void) | undefined)[];
 
-function setUp(device: TestDevice, options: { businessConfig?: Partial<BusinessConfig>; urlParams?: Record<string, string> } = {}): void {
+function setUp(
+  device: TestDevice,
+  options: { businessConfig?: Partial<BusinessConfig>; urlParams?: Record<string, string>; texts?: Record<string, string> } = {},
+): void {
   bed = new ViewTestBed(device);
   for (const [frame, w, h] of [
     ['bg', 1920, 1080], ['game_logo', 600, 200], ['img_1', 300, 300], ['img_2', 300, 300], ['img_3', 300, 300],
@@ -76,7 +86,7 @@ function setUp(device: TestDevice, options: { businessConfig?: Partial<BusinessC
   StorageService.setDialogController(dialogControllerDouble({ showServiceExecutionErrorDialog: (_error, retry) => retries.push(retry) }));
   StorageService.setLocale({
     getString: (id: string, subs?: Record<string, string | number>) => {
-      let text = TEXTS[id] ?? id;
+      let text = (options.texts ?? TEXTS)[id] ?? id;
       for (const [key, value] of Object.entries(subs ?? {})) text = text.replace(key, String(value));
       return text;
     },
@@ -175,12 +185,44 @@ describe('LegacyGameSelectionView flow', () => {
     expect(sent.map((s) => s.kind)).toEqual(['statistics', 'statistics']);
   });
 
-  it('a resize leaves "Starting game" where and as large as it was', () => {
+  it.each([
+    { name: 'a phone turned upright', from: TestDevices.phoneLandscape, to: TestDevices.phonePortrait, size: 39 },
+    { name: 'a phone turned on its side', from: TestDevices.phonePortrait, to: TestDevices.phoneLandscape, size: 39 },
+    { name: 'a desktop window made upright', from: TestDevices.desktopLandscape, to: TestDevices.desktopPortrait, size: 80 },
+    { name: 'a desktop window made smaller', from: TestDevices.desktopLandscape, to: TestDevices.desktopSmall, size: 45 },
+  ])('on $name, "Starting game" moves to the middle of the new screen at its size, $size px', ({ from, to, size }) => {
+    bed.dispose();
+    setUp(from);
     const view = build();
     const text = view.startingGameTxt!;
-    const before = { x: text.x, y: text.y, size: text.style.fontSize };
-    bed.resizeTo(TestDevices.desktopPortrait);
-    expect({ x: text.x, y: text.y, size: text.style.fontSize }).toEqual(before);
+    bed.resizeTo(to);
+    expect([text.x, text.y]).toEqual([to.width / 2, to.height / 2]);
+    expect(text.style.fontSize).toBeCloseTo(size, 6);
+    expect(text.style.stroke).toMatchObject({ width: to.height / 100 });
+    const bounds = text.getBounds();
+    expect(bounds.minX >= 0 && bounds.maxX <= to.width && bounds.minY >= 0 && bounds.maxY <= to.height, JSON.stringify(bounds)).toBe(true);
+  });
+
+  it('the quick-load label keeps to 80 % down the middle of a turned phone', () => {
+    bed.dispose();
+    setUp(TestDevices.phonePortrait, { businessConfig: { quickLoad: { isEnabled: true } } });
+    const view = build();
+    bed.resizeTo(TestDevices.phoneLandscape);
+    expect([view.quickLoadLabel?.x, view.quickLoadLabel?.y]).toEqual([422, 312]);
+  });
+
+  it.each([
+    { name: 'closed on the hand-back', end: () => sent[0]!.onSuccess({ playerNickName: 'p' }) },
+    { name: 'taken out of the scene', end: (view: LegacyGameSelectionView) => void container.removeChild(view) },
+    { name: 'destroyed', end: (view: LegacyGameSelectionView) => view.destroy() },
+  ])('once $name, the view follows no event and a resize passes it by', ({ end }) => {
+    const view = build();
+    const text = view.startingGameTxt!;
+    end(view);
+    expect(view.destroyed).toBe(true);
+    for (const id of LISTENED) expect(StorageService.dispatcher.listenerCount(id), id).toBe(0);
+    expect(() => bed.resizeTo(TestDevices.phonePortrait)).not.toThrow();
+    expect(text.destroyed).toBe(true);
   });
 
   it('shows the version line near the bottom', () => {
@@ -223,6 +265,69 @@ describe('LegacyGameSelectionView hints', () => {
     expect(text.y).toBeCloseTo(844 * 0.43, 3);
     expect(text.style.wordWrapWidth).toBeCloseTo(390, 3);
     expect(child<Sprite>(view, 'hints_1').height).toBeCloseTo(844 * 0.13, 3);
+  });
+});
+
+/** Each hint text that runs into another hint's picture or text, or past the screen's sides. */
+function hintClashes(view: LegacyGameSelectionView, screenWidth: number): string[] {
+  const meet = (a: Bounds, b: Bounds) => Math.min(a.maxX, b.maxX) - Math.max(a.minX, b.minX) > 0.5 && Math.min(a.maxY, b.maxY) - Math.max(a.minY, b.minY) > 0.5;
+  const clashes: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    const text = child<Text>(view, 'hints_text_' + i).getBounds();
+    if (text.minX < -0.5 || text.maxX > screenWidth + 0.5) clashes.push(`text ${i} leaves the screen`);
+    for (let j = 0; j < 3; j++) {
+      if (meet(text, child<Sprite>(view, 'hints_' + j).getBounds())) clashes.push(`text ${i} meets picture ${j}`);
+      if (j !== i && meet(text, child<Text>(view, 'hints_text_' + j).getBounds())) clashes.push(`text ${i} meets text ${j}`);
+    }
+  }
+  return clashes;
+}
+
+const sized = (device: TestDevice, width: number, height: number): TestDevice => ({ ...device, width, height });
+const turned = (device: TestDevice): TestDevice => sized(device, device.height, device.width);
+
+describe('LegacyGameSelectionView hints keep clear of each other', () => {
+  const devices = [
+    { name: 'phone 390x844', device: TestDevices.phonePortrait },
+    { name: 'phone 360x740', device: sized(TestDevices.phonePortrait, 360, 740) },
+    { name: 'phone 375x667', device: sized(TestDevices.phonePortrait, 375, 667) },
+    { name: 'phone 412x915', device: sized(TestDevices.phonePortrait, 412, 915) },
+    { name: 'phone 844x390', device: TestDevices.phoneLandscape },
+    { name: 'phone 740x360', device: sized(TestDevices.phoneLandscape, 740, 360) },
+    { name: 'tablet 768x1024', device: sized(TestDevices.tabletPortrait, 768, 1024) },
+    { name: 'tablet 1024x768', device: sized(TestDevices.tabletLandscape, 1024, 768) },
+    { name: 'desktop 1280x720', device: TestDevices.desktopLandscape },
+    { name: 'desktop 800x450', device: TestDevices.desktopSmall },
+    { name: 'desktop 600x800', device: TestDevices.desktopNarrow },
+  ];
+  const cases = devices.flatMap((d) => [
+    { ...d, language: 'English', texts: TEXTS },
+    { ...d, language: 'Italian', texts: ITALIAN },
+  ]);
+
+  it.each(cases)('on a $name in $language, as built and turned', ({ device, texts }) => {
+    setUp(device, { texts });
+    const view = build();
+    expect(hintClashes(view, device.width)).toEqual([]);
+    bed.resizeTo(turned(device));
+    expect(hintClashes(view, device.height)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'English upright, every text keeps its size', device: TestDevices.phonePortrait, texts: TEXTS, kept: [true, true, true], lines: [1, 1, 1] },
+    { name: 'Italian upright, the long first text is made smaller onto one line', device: TestDevices.phonePortrait, texts: ITALIAN, kept: [false, true, true], lines: [1, 1, 1] },
+    { name: 'Italian on a desktop, the first text wraps at its size into the room below', device: TestDevices.desktopLandscape, texts: ITALIAN, kept: [true, true, true], lines: [2, 1, 1] },
+  ])('$name', ({ device, texts, kept, lines }) => {
+    setUp(device, { texts });
+    const view = build();
+    const hintTexts = [0, 1, 2].map((i) => child<Text>(view, 'hints_text_' + i));
+    // The configured 4 % of the screen height where it fits, else smaller but never below half of it.
+    const sizes = hintTexts.map((text) => (Number(text.style.fontSize) / device.height) * 100);
+    sizes.forEach((percent, i) => {
+      if (kept[i]) expect(percent, `text ${i}`).toBeCloseTo(4, 6);
+      else expect(percent > 2 && percent < 4, `text ${i} at ${percent} %`).toBe(true);
+    });
+    expect(hintTexts.map((text) => CanvasTextMetrics.measureText(text.text, text.style).lines.length)).toEqual(lines);
   });
 });
 

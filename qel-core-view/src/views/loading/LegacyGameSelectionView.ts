@@ -7,16 +7,26 @@ import type { ResponsibleGamingLinkConfig } from '../../../../qel-core-logic/src
 import type { GuiLoadingScreenTextStyle } from '../../../../qel-core-logic/src/model/gui/GuiLoadingScreenTextStyle';
 import type { LoadingScreenHintConfig } from '../../../../qel-core-logic/src/model/gui/LoadingScreenHintConfig';
 import { StorageService } from '../../../../qel-core-logic/src/StorageService';
+import { fitText } from '../../utils/TextFit';
+import { hintTextRoom, type PlacedHint } from './HintTextRoom';
 import { SelectionScreenView } from './SelectionScreenView';
 import { backgroundFrame, chooseHintConfigs, gameLogoPlacement, logoRowPositions } from './SelectionViewMetrics';
 import { textFill } from './textFill';
 
+/** Names by which tests find the screen, its hints and its message. */
+export const SELECTION_VIEW_LABEL = 'game_selection_view';
+export const HINTS_CONTAINER_LABEL = 'loading_hints';
+export const STARTING_GAME_LABEL = 'starting_game_message';
 const HINT_PREFIX = 'hints_';
 const HINT_TEXT_PREFIX = 'hints_text_';
 const LOGO_PREFIX = 'resp_game_logo_';
 const BAR_HEIGHT = 6;
 const LOGO_HEIGHT_IN_BAR = 85;
 const LOGO_GAP = 2;
+/** A hint text is made no smaller than this share of its configured size to keep clear of the next hint. */
+const HINT_MIN_SIZE_SHARE = 0.5;
+/** The widest "Starting game" may be, in percent of the screen width. */
+const MESSAGE_MAX_WIDTH = 90;
 
 /**
  * The screen between loading and the game: the game's background, logo, hints, version line and responsible-gaming
@@ -36,6 +46,7 @@ export class LegacyGameSelectionView extends SelectionScreenView {
 
   constructor() {
     super();
+    this.label = SELECTION_VIEW_LABEL;
     this.responsibleGamingContainer = new Container();
     this.textStyleConfig = this.config.loadingScreenTextStyle;
     this.txtStyleMsg = this.createMessageStyle();
@@ -113,7 +124,7 @@ export class LegacyGameSelectionView extends SelectionScreenView {
   createGameHint(): void {
     const hints = chooseHintConfigs(this.config, this.platform);
     if (!hints) return;
-    const container = new Container();
+    const container = new Container({ label: HINTS_CONTAINER_LABEL });
     this.hintsContainer = container;
     this.mainContainer.addChild(container);
     hints.forEach((hint, i) => {
@@ -131,16 +142,33 @@ export class LegacyGameSelectionView extends SelectionScreenView {
     this.resizeHints();
   }
 
-  /** Each hint takes the record of its index from the list of the current layout; without a list nothing moves. */
+  /**
+   * Each hint takes the record of its index from the list of the current layout; without a list nothing moves.
+   * A text that would wrap past the room above the next hint is then made smaller until it keeps clear of it.
+   */
   resizeHints(): void {
     const container = this.hintsContainer;
     const hints = chooseHintConfigs(this.config, this.platform);
     if (!container || !hints) return;
+    const placed: PlacedHint[] = [];
+    const texts: (Text | null)[] = [];
     hints.forEach((hint, i) => {
       const picture = container.getChildByLabel(HINT_PREFIX + i) as Sprite | null;
       if (picture) this.layoutHintPicture(picture, hint);
       const text = container.getChildByLabel(HINT_TEXT_PREFIX + i) as Text | null;
       if (text) this.layoutHintText(text, hint);
+      texts.push(text);
+      placed.push(this.placedHint(picture, hint));
+    });
+    const floor = this.layout.relHeight(100 - BAR_HEIGHT);
+    texts.forEach((text, i) => {
+      if (!text) return;
+      const size = Number(text.style.fontSize);
+      fitText(
+        text,
+        { width: placed[i]!.text.width, height: hintTextRoom(placed, i, floor) },
+        { wrap: true, minFontSize: Math.max(1, Math.floor(size * HINT_MIN_SIZE_SHARE)) },
+      );
     });
   }
 
@@ -194,12 +222,11 @@ export class LegacyGameSelectionView extends SelectionScreenView {
     const message = this.locale.getString('T_splash_startingGame');
     this.log.debug(`LoadingScreen.showStartingGameMsg(${message})`);
     this.hideStartingGameMsg();
-    const text = new Text({ text: message, style: this.txtStyleMsg });
+    const text = new Text({ text: message, style: this.txtStyleMsg, label: STARTING_GAME_LABEL });
     text.anchor.set(0.5);
-    this.layout.horizontalAlignCenter(text);
-    this.layout.verticalAlignMiddle(text);
     this.startingGameTxt = text;
     this.mainContainer.addChild(text);
+    this.resizeMessages();
   }
 
   hideStartingGameMsg(): void {
@@ -215,10 +242,28 @@ export class LegacyGameSelectionView extends SelectionScreenView {
     const choice = this.loadingScreenModel.getQuickLoadChoice();
     const label = new Text({ text: this.locale.getString(choice.localizationId), style: this.txtStyleMsg });
     label.anchor.set(0.5);
-    label.position.set(this.layout.relWidth(50), this.layout.relHeight(80));
     this.quickLoadLabel = label;
     this.mainContainer.addChild(label);
+    this.resizeMessages();
     choice.action();
+  }
+
+  /**
+   * The messages' size follows the screen, and "Starting game" stays in its middle: a phone turned while it shows
+   * would otherwise leave it where the old screen had its middle, partly or wholly off the new one. A desktop
+   * window narrower than tall is not upright to the device, so its message is sized by the height and would be
+   * wider than the window: there it is made smaller.
+   */
+  resizeMessages(): void {
+    this.sizeMessageStyle(this.txtStyleMsg);
+    const message = this.startingGameTxt;
+    if (message && !message.destroyed) {
+      fitText(message, { width: this.layout.relWidth(MESSAGE_MAX_WIDTH) });
+      this.layout.horizontalAlignCenter(message);
+      this.layout.verticalAlignMiddle(message);
+    }
+    const label = this.quickLoadLabel;
+    if (label && !label.destroyed) label.position.set(this.layout.relWidth(50), this.layout.relHeight(80));
   }
 
   override destroyLoadingScreen(): void {
@@ -232,18 +277,22 @@ export class LegacyGameSelectionView extends SelectionScreenView {
     this.resizeHints();
     this.resizeGameVersion();
     this.resizeResponsibleGamingLogos();
+    this.resizeMessages();
     this.resizeUrlSelection();
   }
 
   private createMessageStyle(): TextStyle {
     const style = this.textStyleConfig;
+    const messageStyle = new TextStyle({ fontWeight: style.fontWeight, fill: textFill(style.fill) });
+    this.sizeMessageStyle(messageStyle);
+    return messageStyle;
+  }
+
+  /** A tenth of the screen's width upright, else of its height; the outline a share of the height. */
+  private sizeMessageStyle(messageStyle: TextStyle): void {
     const layout = this.layout;
-    return new TextStyle({
-      fontWeight: style.fontWeight,
-      fill: textFill(style.fill),
-      fontSize: this.platform.isPortrait() ? layout.relWidth(10) : layout.relHeight(10),
-      stroke: { color: style.strokeColor, width: layout.relHeight(style.strokeSize) },
-    });
+    messageStyle.fontSize = this.platform.isPortrait() ? layout.relWidth(10) : layout.relHeight(10);
+    messageStyle.stroke = { color: this.textStyleConfig.strokeColor, width: layout.relHeight(this.textStyleConfig.strokeSize) };
   }
 
   private createResponsibleGamingLogo(link: ResponsibleGamingLinkConfig, index: number): Sprite {
@@ -257,6 +306,16 @@ export class LegacyGameSelectionView extends SelectionScreenView {
       logo.on('pointerup', () => StorageService.openLinkUtil.openExternalLink(action));
     }
     return logo;
+  }
+
+  /** Where the hint stands once laid out; a missing picture takes no room. */
+  private placedHint(picture: Sprite | null, hint: LoadingScreenHintConfig): PlacedHint {
+    const layout = this.layout;
+    const wrap = layout.relWidth(hint.text.wrapWidth);
+    const area = picture
+      ? { x: picture.x - picture.width / 2, y: picture.y - picture.height / 2, width: picture.width, height: picture.height }
+      : { x: 0, y: 0, width: 0, height: 0 };
+    return { picture: area, text: { left: layout.relWidth(hint.text.x) - wrap / 2, width: wrap, top: layout.relHeight(hint.text.y) } };
   }
 
   private layoutHintPicture(picture: Sprite, hint: LoadingScreenHintConfig): void {
