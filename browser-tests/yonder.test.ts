@@ -149,13 +149,15 @@ describe('the yonder edition on the stand-in library', () => {
 
     const calls = flow(await untilCalls((c) => named(c, 'gameAnimationComplete').length === 2));
     const names = calls.map((call) => call.name);
+    // Only the stake goes out at loading: the balance and the winnings wait for the session's reply.
     expect(names.slice(0, 12)).toEqual([
-      'init', 'regOption', 'regOption', 'regOption', 'regOption', 'optionHasChanged', 'paidUpdate', 'stakeUpdate',
-      'balancesUpdate', 'loadProgressUpdate', 'gameReady', 'stakeUpdate',
+      'init', 'regOption', 'regOption', 'regOption', 'regOption', 'optionHasChanged', 'stakeUpdate',
+      'loadProgressUpdate', 'gameReady', 'stakeUpdate', 'balancesUpdate', 'paidUpdate',
     ]);
     expect(calls.slice(1, 5).map((c) => c.args[0])).toEqual(['MUTE', 'TURBO', 'HELP', 'GAME_PREFERENCES']);
     expect(calls[5]!.args).toEqual(['MUTE', 'GAME', false]);
-    expect(calls[9]!.args).toEqual([100]);
+    expect(calls[7]!.args).toEqual([100]);
+    expect(calls[10]!.args).toEqual([{ CASH: { amount: opened.wallet / 100 }, BONUS: { amount: 0 } }]);
     // Each round once between its start and its completion; the second begins after the first has ended.
     const starts = names.flatMap((name, i) => (name === 'gameAnimationStart' ? [i] : []));
     const ends = names.flatMap((name, i) => (name === 'gameAnimationComplete' ? [i] : []));

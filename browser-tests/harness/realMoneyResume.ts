@@ -11,10 +11,11 @@ export const RESUME_NOTICE = { header: '', body: 'You have a game in progress.',
 
 /**
  * The default production configuration as built, with the loading screen taking the launch's game-play mode and a
- * resumed game announced first, served in place of the built file.
+ * resumed game announced first, served in place of the built file (of the build in `dist`, by default the build
+ * under test).
  */
-export function realMoneyResumeRoutes(): Routes {
-  const config = JSON.parse(readFileSync(resolve(DIST_DIR, BUSINESS_CONFIG_PATH.slice(1)), 'utf8')) as Record<string, unknown>;
+export function realMoneyResumeRoutes(dist = DIST_DIR): Routes {
+  const config = JSON.parse(readFileSync(resolve(dist, BUSINESS_CONFIG_PATH.slice(1)), 'utf8')) as Record<string, unknown>;
   const body = JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false }, resumeSession: { showNotification: true } });
   return { [`GET ${BUSINESS_CONFIG_PATH}`]: () => ({ status: 200, body, contentType: 'application/json' }) };
 }

@@ -117,15 +117,13 @@ describe('configReady', () => {
 });
 
 describe('loading', () => {
-  it('reports mute, winnings, stake and wallet, shows the loading screen, then 100 % and the free-rounds notification', () => {
+  it('reports mute and the stake (no balance, no winnings), shows the loading screen, then 100 % and the free-rounds notification', () => {
     const h = createYndHarness({ soundEnabled: false });
     h.tavo.clear();
     h.tavo.requireWrapper().configReady({});
     expect(h.tavo.calls.filter((c) => c[0] !== 'regOption')).toEqual([
       ['optionHasChanged', 'MUTE', 'GAME', true],
-      ['paidUpdate', 0],
       ['stakeUpdate', 0.25],
-      ['balancesUpdate', { CASH: { amount: h.model.getPlayerWallet() / 100 }, BONUS: { amount: 0 } }],
     ]);
     expect(h.emittedIds()).toContain(E.SHOW_LOADING_SCREEN);
     h.tavo.clear();
@@ -384,6 +382,64 @@ describe('wallet, stake and winnings mirrored to the library', () => {
     h.model.recordCreditWin(250);
     expect(h.tavo.argsOf('stakeUpdate').at(-1)).toEqual([2]);
     expect(h.tavo.argsOf('paidUpdate').at(-1)).toEqual([2.5]);
+  });
+});
+
+describe('amounts told to the library, and when', () => {
+  /** The balance, winnings and stake calls, each with its amount in currency units. */
+  const toldAmounts = (h: YndHarness) =>
+    h.tavo.calls
+      .filter(([name]) => name === 'balancesUpdate' || name === 'paidUpdate' || name === 'stakeUpdate')
+      .map(([name, value]) => [name, name === 'balancesUpdate' ? (value as { CASH: { amount: number } }).CASH.amount : value]);
+
+  type Step = (h: YndHarness) => void;
+  const configured: Step = (h) => h.tavo.requireWrapper().configReady({});
+  // A real-money round cut off in its free spins: the server's wallet less the stake of 50 points, and 3.50
+  // won before the restored phase, which has won nothing yet.
+  const restored: Step = (h) =>
+    h.model.processGameRestorationMsg({
+      currentWallet: 99_975,
+      superbetAmount: 0,
+      numPromoGames: 0,
+      numFreeSpins: 2,
+      restoreGamePhase: GamePhase.FREESPIN,
+      result: { totalCreditWon: 0, totalSuperBetWon: 0, numFreeSpinsWon: 0 },
+      winningsAmount: 350,
+      betSettings: { currencyType: 'CREDIT', numHands: 1, numLines: 5, stakePerLine: 10, specialWagerMultiplier: 1 },
+    } as never);
+  const steps = (...list: Step[]): Step => (h) => list.forEach((step) => step(h));
+  const resumed = steps(configured, restored, (h) => h.emit(E.LOADING_SCREEN_COMPLETE), (h) => h.tavo.requireWrapper().gameRevealed(), (h) => h.tavo.dismiss());
+
+  it.each<[string, unknown[], Step, Step]>([
+    ['the loading ends with no game restored', [], configured, (h) => h.emit(E.LOADING_SCREEN_COMPLETE)],
+    ['the library reports a balance before any session', [], configured, (h) => h.tavo.requireWrapper().balancesHasChanged({ CASH: { amount: 12.34 } })],
+    ['a win is recorded before any session', [], configured, (h) => h.model.recordCreditWin(50)],
+    [
+      'the stake changes before any session',
+      [['stakeUpdate', 2]],
+      configured,
+      (h) => h.model.setBetSettings({ currencyType: 'CREDIT', numHands: 1, numLines: 10, stakePerLine: 20, specialWagerMultiplier: 1 }),
+    ],
+    ['a game is restored during loading', [['stakeUpdate', 0.5], ['balancesUpdate', 999.75], ['paidUpdate', 3.5]], configured, restored],
+    [
+      'the loading ends after the restore, the game is revealed and the notice answered',
+      [],
+      steps(configured, restored),
+      steps((h) => h.emit(E.LOADING_SCREEN_COMPLETE), (h) => h.tavo.requireWrapper().gameRevealed(), (h) => h.tavo.dismiss()),
+    ],
+    ['the resumed round presents a win', [['paidUpdate', 5]], resumed, (h) => h.model.recordCreditWin(150)],
+    [
+      'the resumed round completes',
+      [['balancesUpdate', 1004.75], ['paidUpdate', 5]],
+      steps(resumed, (h) => h.model.recordCreditWin(150)),
+      (h) => h.model.processGameCompleteMsg({ currentWallet: 100_475 }),
+    ],
+  ])('%s: the library is told %j', (_name, told, before, step) => {
+    const h = createYndHarness();
+    before(h);
+    h.tavo.clear();
+    step(h);
+    expect(toldAmounts(h)).toEqual(told);
   });
 });
 

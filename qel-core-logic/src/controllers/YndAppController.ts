@@ -97,6 +97,7 @@ export class YndAppController extends BaseController implements YndAppContext {
 
     const d = this.dispatcher;
     d.on(GameEvent.SESSION_OPENED, () => this.startSessionTimers());
+    d.on(GameEvent.SESSION_OPENED, () => this.updateTavoRestoredValues());
     d.on(GameEvent.SESSION_CLOSED, () => this.killSessionTimers());
     d.on(GameEvent.BUTTON_STOP_AUTOPLAY_PRESSED, () => this.stopAutoplay());
     d.on(GameEvent.BUTTON_TOGGLE_SOUND_PRESSED, () => this.onToggleSoundPressed());
@@ -160,16 +161,35 @@ export class YndAppController extends BaseController implements YndAppContext {
     this.mute.mirror();
   }
 
+  /**
+   * The balance and the winnings are the server's: before a session is open (by the server's reply or a restored
+   * game) the model holds only its starting values, which the library must never show, so nothing is told.
+   */
   updateTavoWalletValue(): void {
+    if (!this.model.isSessionInProgress()) return;
     this.tavo.balancesUpdate({ CASH: { amount: pointsToTavoAmount(this.model.getPlayerWallet()) }, BONUS: { amount: 0 } });
   }
 
+  /** The stake is the game's own setting, true before any session too. */
   updateTavoStakeValue(): void {
     this.tavo.stakeUpdate(pointsToTavoAmount(this.model.getTotalBet()));
   }
 
   updateTavoWinningsValue(): void {
+    if (!this.model.isSessionInProgress()) return;
     this.tavo.paidUpdate(pointsToTavoAmount(this.model.getPlayerWinnings()));
+  }
+
+  /**
+   * A game restored during loading opens the session with its wallet, winnings so far and bet set in the model
+   * directly, without their change events, so they are told here; a session opened by the server's reply is told
+   * by the opening itself.
+   */
+  updateTavoRestoredValues(): void {
+    if (!this.model.isSessionReloaded()) return;
+    this.updateTavoStakeValue();
+    this.updateTavoWalletValue();
+    this.updateTavoWinningsValue();
   }
 
   setInitialValuesWithTavo(): void {

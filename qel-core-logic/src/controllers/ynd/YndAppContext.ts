@@ -25,6 +25,7 @@ export type YndAppModel = Pick<
   | 'getAllPossibleTotalBetValues'
   | 'setBetSettings'
   | 'getSessionType'
+  | 'isSessionInProgress'
   | 'isSessionReloaded'
   | 'getRestoredGamePhase'
   | 'getSessionNumFreeGames'

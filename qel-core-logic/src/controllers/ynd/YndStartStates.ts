@@ -74,6 +74,7 @@ export class YndStartStates {
     this.ctx.mute.report();
   }
 
+  /** At loading only the stake goes out: the balance and winnings wait for a session (see the controller). */
   setInitialValuesWithTavo(): void {
     this.ctx.updateTavoWinningsValue();
     this.ctx.updateTavoStakeValue();
