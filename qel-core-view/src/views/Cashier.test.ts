@@ -250,6 +250,23 @@ describe('confirming', () => {
     expect(rebuilt.children.filter((c) => c.label === 'dialog_button_T_button_confirm')).toHaveLength(1);
   });
 
+  it('shown again after handing back without a session, it fetches the balance anew and offers what came meanwhile', () => {
+    setUp();
+    const first = open();
+    balance(30);
+    // The transfer-impossible dialog closed without its option, as HIDE_DIALOG_VIEW would close it.
+    StorageService.dispatcher.emit(GameEvent.DIALOG_VIEW_DISMISSED);
+    expect(first.destroyed).toBe(true);
+    const again = open();
+    expect(again.viewModel).toBe(first.viewModel);
+    expect(services.names()).toEqual(['sendCheckBalanceRequest', 'sendCheckBalanceRequest']);
+    expect(again.children.filter((c) => (c as Text).text === 'Retrieving your balance.')).toHaveLength(1);
+    balance(30000);
+    expect(text(again, 'cashier_maxValue')).toBe('€300,00');
+    press(find(again, 'dialog_button_T_button_confirm'));
+    expect(services.pending('sendSessionInitRequest').args).toEqual([30000, 'free']);
+  });
+
   it('lays the content out in portrait on a phone', () => {
     setUp(TestDevices.phonePortrait);
     const view = open();

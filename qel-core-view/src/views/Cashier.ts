@@ -89,6 +89,8 @@ export class Cashier extends DialogCommons {
     const kept = StorageService.cashierViewModel as CashierViewModel | undefined;
     if (kept) {
       this.viewModel = kept;
+      // Shown again after handing back without a session, the kept view model fetches the balance anew.
+      kept.actionOnViewShown();
       if (kept.getState() === CashierViewState.FETCHING_BALANCE) this.showWaitingForBalance();
       else this.drawCashier();
     } else {
