@@ -91,8 +91,10 @@ export class Cashier extends DialogCommons {
       this.viewModel = kept;
       // Shown again after handing back without a session, the kept view model fetches the balance anew.
       kept.actionOnViewShown();
-      if (kept.getState() === CashierViewState.FETCHING_BALANCE) this.showWaitingForBalance();
-      else this.drawCashier();
+      const state = kept.getState();
+      if (state === CashierViewState.FETCHING_BALANCE) this.showWaitingForBalance();
+      // Under the transfer-impossible notice there is no amount to choose: the frame alone, as at first.
+      else if (state !== CashierViewState.TRANSFER_IMPOSSIBLE) this.drawCashier();
     } else {
       this.viewModel = new CashierViewModel();
       StorageService.cashierViewModel = this.viewModel;
