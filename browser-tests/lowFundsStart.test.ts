@@ -73,14 +73,15 @@ describe('low funds at the start, licensee 5', () => {
 
     // The dimmed backdrop beside the popup, the corner where a close X would be, and the spin button under it all.
     const popup = (await findByLabel(page, 'dialog_view/dialog_popup'))!;
-    const x = await findByLabel(page, 'dialog_view/dialog_close_button', { includeHidden: true });
+    const closeX = await findByLabel(page, 'dialog_view/dialog_close_button', { includeHidden: true });
     await pressAt({ x: Math.max(2, popup.x / 2), y: Math.max(2, popup.y / 2) });
     await settle(page);
     expect((await readLabel(page, HEADER))?.text, 'the notice after a tap on the backdrop').toBe('Transfer Impossible');
-    expect(x).toBeNull();
+    expect(closeX).toBeNull();
     await pressAt(closeXPlace(popup));
     const spin = await findByLabel(page, SPIN);
-    if (spin) await pressAt({ x: spin.x + spin.width / 2, y: spin.y + spin.height / 2 });
+    expect(spin).not.toBeNull();
+    await pressAt({ x: spin!.x + spin!.width / 2, y: spin!.y + spin!.height / 2 });
     if (!device.phone) await page.keyboard.press('Space');
     await settle(page);
     await page.screenshot({ path: artifactPath(`low-funds-notice-after-presses-${shot}.png`) });
