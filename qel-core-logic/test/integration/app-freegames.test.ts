@@ -53,12 +53,13 @@ describe('free games granted at session start', () => {
     expect(c.model.getSessionWallet()).toBe(2000);
   });
 
+  // A choice of a single option can be answered only by it; one of two can be closed without a pick.
   it('the player\'s choice closed without a pick: no free game, credit play from idle', async () => {
     const c = await offered(
-      { type: 'playerChoosesBet', numPromoGames: 0, betLevel: 0, options: [{ numPromoGames: 2, betLevel: 25 }] },
+      { type: 'playerChoosesBet', numPromoGames: 0, betLevel: 0, options: [{ numPromoGames: 2, betLevel: 25 }, { numPromoGames: 4, betLevel: 50 }] },
       1,
     );
-    expect(c.dialogs.current?.options).toHaveLength(1);
+    expect(c.dialogs.current?.options).toHaveLength(2);
     c.dialogs.dismiss();
     expect(c.app.getState()).toBe(S.IDLE);
     expect(c.model.getPromoGamesAward()).toBeUndefined();

@@ -4,6 +4,7 @@ import type { Container, Text } from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { OrvDialogController } from '../../../qel-core-logic/src/controllers/dialog/OrvDialogController';
+import type { DialogViewModel } from '../../../qel-core-logic/src/controllers/dialog/DialogViewModel';
 import type { Services } from '../../../qel-core-logic/src/controllers/services/Services';
 import type { CashierViewModel } from '../../../qel-core-logic/src/controllers/viewmodels/CashierViewModel';
 import { CashierViewEvents } from '../../../qel-core-logic/src/enum/CashierViewEvents';
@@ -248,6 +249,41 @@ describe('confirming', () => {
     expect(rebuilt.children.filter((c) => (c as Text).text === 'Retrieving your balance.')).toHaveLength(1);
     balance(30000);
     expect(rebuilt.children.filter((c) => c.label === 'dialog_button_T_button_confirm')).toHaveLength(1);
+  });
+
+  it('shown again after handing back without a session, it fetches the balance anew and offers what came meanwhile', () => {
+    setUp();
+    const first = open();
+    balance(30);
+    // The transfer-impossible dialog closed without its option, as HIDE_DIALOG_VIEW would close it.
+    StorageService.dispatcher.emit(GameEvent.DIALOG_VIEW_DISMISSED);
+    expect(first.destroyed).toBe(true);
+    const again = open();
+    expect(again.viewModel).toBe(first.viewModel);
+    expect(services.names()).toEqual(['sendCheckBalanceRequest', 'sendCheckBalanceRequest']);
+    expect(again.children.filter((c) => (c as Text).text === 'Retrieving your balance.')).toHaveLength(1);
+    balance(30000);
+    expect(text(again, 'cashier_maxValue')).toBe('€300,00');
+    press(find(again, 'dialog_button_T_button_confirm'));
+    expect(services.pending('sendSessionInitRequest').args).toEqual([30000, 'free']);
+  });
+
+  it('rebuilt under the transfer-impossible notice it draws no amount to choose; "try again" then shows the waiting text alone', () => {
+    setUp();
+    let notice: DialogViewModel | undefined;
+    StorageService.dispatcher.on(GameEvent.SHOW_DIALOG_VIEW, (shown: DialogViewModel) => (notice = shown));
+    const first = open();
+    balance(30);
+    first.destroy();
+    const rebuilt = open();
+    expect(services.names()).toEqual(['sendCheckBalanceRequest']);
+    expect(rebuilt.getChildByLabel('dialog_button_T_button_confirm')).toBeNull();
+    expect(rebuilt.getChildByLabel('cashier_maxValue', true)).toBeNull();
+    expect(notice?.options?.map((option) => option.localizationId)).toEqual(['T_button_tryAgain']);
+    notice?.options?.[0]?.action?.();
+    StorageService.dispatcher.emit(GameEvent.DIALOG_VIEW_DISMISSED);
+    expect(rebuilt.waitingText?.text).toBe('Retrieving your balance.');
+    expect(rebuilt.getChildByLabel('dialog_button_T_button_confirm')).toBeNull();
   });
 
   it('lays the content out in portrait on a phone', () => {

@@ -89,8 +89,12 @@ export class Cashier extends DialogCommons {
     const kept = StorageService.cashierViewModel as CashierViewModel | undefined;
     if (kept) {
       this.viewModel = kept;
-      if (kept.getState() === CashierViewState.FETCHING_BALANCE) this.showWaitingForBalance();
-      else this.drawCashier();
+      // Shown again after handing back without a session, the kept view model fetches the balance anew.
+      kept.actionOnViewShown();
+      const state = kept.getState();
+      if (state === CashierViewState.FETCHING_BALANCE) this.showWaitingForBalance();
+      // Under the transfer-impossible notice there is no amount to choose: the frame alone, as at first.
+      else if (state !== CashierViewState.TRANSFER_IMPOSSIBLE) this.drawCashier();
     } else {
       this.viewModel = new CashierViewModel();
       StorageService.cashierViewModel = this.viewModel;

@@ -183,20 +183,34 @@ describe('closing', () => {
     expect(third).not.toHaveBeenCalled();
   });
 
-  it('a lone choice is one centred button that runs its action and closes; the X and the backdrop close without it', () => {
+  it('a lone choice is one centred button that runs its action and closes', () => {
     setUp();
     const tryAgain = vi.fn();
-    const single = multiChoice([{ localizationId: 'T_button_tryAgain', action: tryAgain }]);
-    const view = show(single);
+    const view = show(multiChoice([{ localizationId: 'T_button_tryAgain', action: tryAgain }]));
     expect(buttons(view)).toEqual(['Try Again']);
     const b = button(view, 'T_button_tryAgain');
     expect(b.x + b.width / 2).toBeCloseTo(view.popupBg.x + view.popupBg.width / 2);
     press(b);
-    expect([tryAgain.mock.calls.length, dismissed]).toEqual([1, 1]);
+    expect([tryAgain.mock.calls.length, dismissed, view.destroyed]).toEqual([1, 1, true]);
+  });
 
-    press(find(show(single), 'dialog_close_button'));
-    press(find(show(single), 'dialog_backdrop'));
-    expect([tryAgain.mock.calls.length, dismissed]).toEqual([1, 3]);
+  it.each<[string, DialogViewModel, boolean]>([
+    ['a lone choice is answered only by it', multiChoice([{ localizationId: 'T_button_tryAgain' }]), false],
+    ['two choices close', multiChoice([{ localizationId: 'T_button_restartAutoplay' }, { localizationId: 'T_button_ok' }]), true],
+    ['three choices close', multiChoice([{ localizationId: 'T_button_ok' }, { localizationId: 'T_button_tryAgain' }, { localizationId: 'T_button_begin' }]), true],
+    ['a dismissable notice closes', resumeGameDialog(), true],
+  ])('%s: the close X and the backdrop, without an answer', (_name, viewModel, closable) => {
+    setUp();
+    const actions = (viewModel.options ?? []).map((option) => (option.action = vi.fn()));
+    const first = show(viewModel);
+    expect(hasClose(first)).toBe(closable);
+    if (closable) press(find(first, 'dialog_close_button'));
+    const second = show(viewModel);
+    press(find(second, 'dialog_backdrop'));
+    press(second.popupBg);
+    expect(dismissed).toBe(closable ? 2 : 0);
+    expect([first.destroyed, second.destroyed]).toEqual([closable, closable]);
+    expect(actions.map((action) => action.mock.calls.length)).toEqual(actions.map(() => 0));
   });
 
   it('the backdrop and a tap on the popup do nothing on a fatal error; HIDE_DIALOG_VIEW closes it', () => {

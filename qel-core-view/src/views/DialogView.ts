@@ -22,11 +22,20 @@ export class DialogView extends DialogCommons {
   constructor(readonly viewModel: DialogViewModel) {
     super();
     this.log.debug(`DialogView.constructor(type:${viewModel.type},message:${JSON.stringify(viewModel.message ?? null)})`);
-    const closable = viewModel.type === DialogType.DISMISSABLE_NOTIFICATION || viewModel.type === DialogType.MULTIPLE_CHOICE;
-    this.createDialog(this.getHeaderString(), () => this.closeNotificationDialog(), true, closable);
+    this.createDialog(this.getHeaderString(), () => this.closeNotificationDialog(), true, DialogView.isClosableWithoutAnswer(viewModel));
     this.createBody();
     this.createFooter();
     this.dispatcher.on(GameEvent.HIDE_DIALOG_VIEW, this.onHideDialogView, this);
+  }
+
+  /**
+   * Whether the close X and a tap on the backdrop dismiss the dialog. A choice with a single option is answered
+   * only by that option: it is the one way on (the cashier's "try again"), and closing it any other way would
+   * leave the player where the option cannot be given any more.
+   */
+  static isClosableWithoutAnswer(viewModel: DialogViewModel): boolean {
+    if (viewModel.type === DialogType.DISMISSABLE_NOTIFICATION) return true;
+    return viewModel.type === DialogType.MULTIPLE_CHOICE && (viewModel.options ?? []).length !== 1;
   }
 
   /** The ready title when not empty, else the localized one, else nothing. */
@@ -113,7 +122,7 @@ export class DialogView extends DialogCommons {
     }
   }
 
-  /** Two choices side by side; a lone choice is one centred button that runs its action and closes. */
+  /** Two choices side by side; a lone choice is one centred button that runs its action and closes, the only way out. */
   private createChoices(options: readonly DialogTextButtonConfig[]): void {
     const [first, second] = options;
     if (first && second) {

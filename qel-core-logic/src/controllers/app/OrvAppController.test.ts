@@ -165,17 +165,39 @@ describe('starting the session behind the scenes', () => {
 });
 
 describe('starting the session through the cashier', () => {
-  it.each<[string, (m: FakeAppModel) => void, string]>([
-    ['no free games', () => undefined, S.IDLE],
-    ['free games left', (m) => (m.numFreeGames = 3), S.FREEGAMES_NOTIFICATION],
-  ])('shows the cashier and moves on at CASHIER_COMPLETE (%s), session open or not', (_n, setup, state) => {
+  function toCashier(setup?: (m: FakeAppModel) => void): AppHarness {
     const h = createAppHarness({ model: setup, businessConfig: { startSession: { useCashier: true } } });
     h.clearEmitted();
     h.emit(E.LOADING_SCREEN_COMPLETE);
     expect(h.emittedIds()).toEqual([E.LOADING_SCREEN_COMPLETE, E.HIDE_LOADING_SCREEN, E.SHOW_CASHIER]);
     expect(h.services.calls).toEqual([]);
+    return h;
+  }
+
+  it.each<[string, (m: FakeAppModel) => void, string]>([
+    ['no free games', () => undefined, S.IDLE],
+    ['free games left', (m) => (m.numFreeGames = 3), S.FREEGAMES_NOTIFICATION],
+  ])('shows the cashier and moves on once it hands back with a session (%s)', (_n, setup, state) => {
+    const h = toCashier(setup);
+    h.model.sessionInProgress = true;
     h.emit(E.CASHIER_COMPLETE);
     expect(h.controller.getState()).toBe(state);
+    expect(listeners(E.CASHIER_COMPLETE)).toBe(0);
+  });
+
+  it('a hand-back without a session shows the cashier again and offers no round, until a session is open', () => {
+    const h = toCashier();
+    h.clearEmitted();
+    h.emit(E.CASHIER_COMPLETE);
+    expect(h.controller.getState()).toBe(S.START_SESSION);
+    expect(h.emittedIds()).toEqual([E.CASHIER_COMPLETE, E.SHOW_CASHIER]);
+    expect(h.logged('warn')).toContain('[BaseController] OrvAppController: the cashier handed back without a session; showing it again');
+    spinFromIdle(h);
+    expect(h.round.calls).toEqual([]);
+
+    h.model.sessionInProgress = true;
+    h.emit(E.CASHIER_COMPLETE);
+    expect(h.controller.getState()).toBe(S.IDLE);
     expect(listeners(E.CASHIER_COMPLETE)).toBe(0);
   });
 
@@ -228,6 +250,37 @@ describe('a spin press in idle', () => {
     spinFromIdle(h);
     spinFromIdle(h);
     expect(h.round.calls).toEqual(['startNewGame']);
+  });
+});
+
+describe('no round without an open session', () => {
+  it.each<[string, (h: AppHarness) => void, string[]]>([
+    ['a spin press in idle', (h) => spinFromIdle(h), []],
+    ['the autoplay menu closed with games chosen', (h) => ((h.model.autoplayRemaining = 10), h.emit(E.BUTTON_CLOSE_AUTOPLAY_MENU_PRESSED)), []],
+    [
+      'the next autoplay game after a round',
+      (h) => {
+        h.model.sessionInProgress = true;
+        spinFromIdle(h);
+        h.model.sessionInProgress = false;
+        h.model.autoplayRemaining = 4;
+        h.round.complete();
+      },
+      ['startNewGame'],
+    ],
+  ])('%s starts the session instead; once it is open the next spin plays', (_name, reach, rounds) => {
+    const h = createIdleHarness({ model: (m) => (m.sessionType = 'real') });
+    h.model.sessionInProgress = false;
+    reach(h);
+    expect(h.round.calls).toEqual(rounds);
+    expect(h.controller.getState()).toBe(S.START_SESSION);
+    expect(h.logged('warn')).toContain('[BaseController] OrvAppController: no game session is open, so no round is started; starting the session');
+    expect(h.services.pending('sendSessionInitWithMaxBalanceRequest').args).toEqual(['real']);
+    h.model.autoplayRemaining = 0;
+    h.services.pending('sendSessionInitWithMaxBalanceRequest').succeed();
+    expect(h.controller.getState()).toBe(S.IDLE);
+    spinFromIdle(h);
+    expect(h.round.calls).toEqual([...rounds, 'startNewGame']);
   });
 });
 

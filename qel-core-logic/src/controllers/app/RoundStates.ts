@@ -10,9 +10,17 @@ import type { AppContext } from './AppContext';
 export class RoundStates {
   constructor(private readonly ctx: AppContext) {}
 
-  /** A restored phase is resumed once; every later entry starts a new round. */
+  /**
+   * A restored phase is resumed once; every later entry starts a new round, but only in an open session: the
+   * server refuses a round without one, so the session is started first (the cashier, or behind the scenes).
+   */
   enterGameInProgressState(): void {
     const { ctx } = this;
+    if (ctx.restoredGamePhase === undefined && !ctx.model.isSessionInProgress()) {
+      ctx.baseLog.warn('OrvAppController: no game session is open, so no round is started; starting the session');
+      ctx.enterState(AppState.START_SESSION);
+      return;
+    }
     ctx.dispatcher.emit(GameEvent.DISABLE_GUI_BUTTONS);
     ctx.dispatcher.emit(GameEvent.DISABLE_SPIN_BUTTON);
     const round = ctx.gameController;

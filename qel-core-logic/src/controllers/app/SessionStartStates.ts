@@ -60,7 +60,7 @@ export class SessionStartStates {
     const { ctx } = this;
     if (isCashierUsedToStartSession(ctx.businessConfig)) {
       // The cashier handles its own failures and hands back whether or not a session was opened.
-      this.cashierSubscriptions.on(GameEvent.CASHIER_COMPLETE, () => this.onSessionOpened());
+      this.cashierSubscriptions.on(GameEvent.CASHIER_COMPLETE, () => this.onCashierComplete());
       ctx.dispatcher.emit(GameEvent.SHOW_CASHIER);
       return;
     }
@@ -71,6 +71,20 @@ export class SessionStartStates {
     this.cashierSubscriptions.clear();
     this.ctx.dispatcher.emit(GameEvent.HIDE_CASHIER_VIEW);
     this.ctx.dispatcher.emit(GameEvent.HIDE_LOADING_SPINNER);
+  }
+
+  /**
+   * Without a session there is no round to offer: the server would refuse the first spin. So a cashier that
+   * handed back without opening one is shown again, and the player stays in it until a session is open.
+   */
+  private onCashierComplete(): void {
+    const { ctx } = this;
+    if (ctx.model.isSessionInProgress()) {
+      this.onSessionOpened();
+      return;
+    }
+    ctx.baseLog.warn('OrvAppController: the cashier handed back without a session; showing it again');
+    ctx.dispatcher.emit(GameEvent.SHOW_CASHIER);
   }
 
   /** Free games left or awarded are offered first; otherwise the game goes idle. */

@@ -203,9 +203,10 @@ describe('transfer impossible', () => {
     expect(view.current?.options?.map((o) => o.localizationId)).toEqual(['T_button_tryAgain']);
   });
 
+  // The dialog view offers no other way out of a lone choice; should the dialog be closed all the same:
   it('closed without the option, it hands back without a session and sends nothing', () => {
     const cashier = impossible();
-    view.dismiss();
+    StorageService.dispatcher.emit(GameEvent.HIDE_DIALOG_VIEW);
     expect(events).toEqual([GameEvent.HIDE_CASHIER_VIEW, GameEvent.CASHIER_COMPLETE]);
     expect(services.names()).toEqual(['sendCheckBalanceRequest']);
     expect(model.isSessionInProgress()).toBe(false);
@@ -218,6 +219,48 @@ describe('transfer impossible', () => {
     expect(events).toEqual([CashierViewEvents.ENTER_STATE_FETCHING_BALANCE]);
     services.pending('sendCheckBalanceRequest').succeed({ accountBalance: 800, maxTransfer: 800, maxTransferInSession: Number.POSITIVE_INFINITY });
     expect(cashier.getState()).toBe(CashierViewState.SELECT_TRANSFER_AMOUNT);
+  });
+});
+
+describe('a cashier view shown again', () => {
+  const enough = { accountBalance: 800, maxTransfer: 800, maxTransferInSession: Number.POSITIVE_INFINITY };
+
+  /** Through the transfer-impossible dialog, closed without its option: the hand-back without a session. */
+  function handedBackWithoutSession(cashier: CashierViewModel): void {
+    cashier.actionOnViewShown();
+    services.pending('sendCheckBalanceRequest').succeed({ accountBalance: 30, maxTransfer: 30, maxTransferInSession: Number.POSITIVE_INFINITY });
+    StorageService.dispatcher.emit(GameEvent.HIDE_DIALOG_VIEW);
+  }
+
+  it.each<[string, (cashier: CashierViewModel) => void, boolean]>([
+    ['after a hand-back without a session: a new balance request', handedBackWithoutSession, true],
+    ['while the balance is fetched (a rebuild): nothing', (c) => c.actionOnViewShown(), false],
+    ['while the transfer-impossible dialog is open (a rebuild): nothing', (c) => (c.actionOnViewShown(), services.pending('sendCheckBalanceRequest').succeed({ accountBalance: 30, maxTransfer: 30, maxTransferInSession: Number.POSITIVE_INFINITY })), false],
+    ['while the amount is chosen (a rebuild): nothing', (c) => (c.actionOnViewShown(), services.pending('sendCheckBalanceRequest').succeed(enough)), false],
+    ['after a hand-back with a session: nothing', (c) => (c.actionOnViewShown(), services.pending('sendCheckBalanceRequest').succeed(enough), c.transferCredit(), services.pending('sendSessionInitRequest').succeed(sessionInitReply({ currentWallet: 800 }))), false],
+  ])('shown %s', (_name, reach, fetches) => {
+    const cashier = new CashierViewModel();
+    reach(cashier);
+    const state = cashier.getState();
+    const sent = services.calls.length;
+    events.length = 0;
+    cashier.actionOnViewShown();
+    expect(services.calls.slice(sent).map((c) => c.name)).toEqual(fetches ? ['sendCheckBalanceRequest'] : []);
+    expect(cashier.getState()).toBe(fetches ? CashierViewState.FETCHING_BALANCE : state);
+    expect(events).toEqual(fetches ? [CashierViewEvents.ENTER_STATE_FETCHING_BALANCE] : []);
+  });
+
+  it('after a hand-back without a session, credit added meanwhile is moved and the session handed back once more', () => {
+    const cashier = new CashierViewModel();
+    handedBackWithoutSession(cashier);
+    cashier.actionOnViewShown();
+    services.pending('sendCheckBalanceRequest').succeed(enough);
+    expect(cashier.getState()).toBe(CashierViewState.SELECT_TRANSFER_AMOUNT);
+    events.length = 0;
+    cashier.transferCredit();
+    services.pending('sendSessionInitRequest').succeed(sessionInitReply({ currentWallet: 800 }));
+    expect(model.isSessionInProgress()).toBe(true);
+    expect(events).toEqual([CashierViewEvents.ENTER_STATE_TRANSFERRING_CREDIT, GameEvent.HIDE_CASHIER_VIEW, GameEvent.CASHIER_COMPLETE]);
   });
 });
 

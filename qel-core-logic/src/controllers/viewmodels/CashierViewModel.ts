@@ -67,9 +67,17 @@ export class CashierViewModel extends BaseController {
     this.enterState(S.NONE);
   }
 
-  /** The first cashier view calls it once it is built: the balance is fetched. */
+  /**
+   * Every cashier view calls it once it is built. The first fetches the balance; one shown again after a hand-back
+   * without a session (the app controller asks for the cashier until a session is open) fetches it anew, so the
+   * player can move credit added meanwhile. A view rebuilt for a new screen size changes nothing.
+   */
   actionOnViewShown(): void {
-    if (this.getState() === CashierViewState.NONE) this.enterState(CashierViewState.FETCHING_BALANCE);
+    const state = this.getState();
+    const handedBackWithoutSession = this.handedBack && state === CashierViewState.TRANSFER_IMPOSSIBLE;
+    if (state !== CashierViewState.NONE && !handedBackWithoutSession) return;
+    this.handedBack = false;
+    this.enterState(CashierViewState.FETCHING_BALANCE);
   }
 
   getMaxTransferAmount(): number {
