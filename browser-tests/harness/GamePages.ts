@@ -19,6 +19,8 @@ export interface Device {
   phone?: boolean;
   /** The browser's language; British English when absent. */
   locale?: string;
+  /** Device pixels to a CSS pixel, which the renderer draws at; 1 when absent. */
+  deviceScaleFactor?: number;
 }
 
 export interface GamePage {
@@ -46,7 +48,7 @@ export class GamePages {
     const context = await this.browser.newContext({
       locale: device.locale ?? 'en-GB',
       viewport: device.viewport,
-      deviceScaleFactor: 1,
+      deviceScaleFactor: device.deviceScaleFactor ?? 1,
       ...(device.phone ? { isMobile: true, hasTouch: true, userAgent: PHONE_UA } : {}),
     });
     this.contexts.push(context);
