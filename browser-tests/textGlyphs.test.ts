@@ -34,12 +34,12 @@ async function rulesGlyphFindings(page: Page, name: string): Promise<string[]> {
 
 describe('whole glyphs on sharp screens', () => {
   it.each([
-    ['390x844', { width: 390, height: 844 }, 3],
-    ['360x740', { width: 360, height: 740 }, 2],
-    ['390x844', { width: 390, height: 844 }, 1],
+    ['390x844', 3, { width: 390, height: 844 }],
+    ['360x740', 2, { width: 360, height: 740 }],
+    ['390x844', 1, { width: 390, height: 844 }],
   ] as const)(
     'on an upright phone of %s at device pixel ratio %i, in English and Italian, no rules text loses ink past its texture at ratios 1, 2 and 3',
-    async (size, viewport, ratio) => {
+    async (size, ratio, viewport) => {
       const runs = await Promise.all(
         LANGUAGES.map(async ([language, locale]) => {
           const { page, console } = await bed.pages.open({ viewport, phone: true, locale, deviceScaleFactor: ratio });

@@ -67,14 +67,18 @@ const PAGE_GLYPHS = `(() => {
       const own = generator.getCanvasAndContext({ text: node.text, style, resolution: ratio });
       const theirs = own.canvasAndContext.context.getImageData(0, 0, width, height).data;
       generator.returnCanvasAndContext(own.canvasAndContext);
-      let differs = own.frame.width === width && own.frame.height === height ? 0 : width * height;
-      for (let y = 0; y < height && !differs; y++) {
+      const sameSize = own.frame.width === width && own.frame.height === height;
+      let differs = 0;
+      let ink = 0;
+      for (let y = 0; y < height && sameSize; y++) {
         for (let x = 0; x < width; x++) {
-          const mine = data[((y + margin) * w + x + margin) * 4 + 3];
-          if (Math.abs(mine - theirs[(y * width + x) * 4 + 3]) > 0) differs++;
+          const alpha = theirs[(y * width + x) * 4 + 3];
+          if (alpha >= inkAlpha) ink++;
+          if (alpha !== data[((y + margin) * w + x + margin) * 4 + 3]) differs++;
         }
       }
-      drawing.differs = differs;
+      drawing.ink = ink;
+      drawing.differs = sameSize ? differs : width * height;
     }
     return drawing;
   };

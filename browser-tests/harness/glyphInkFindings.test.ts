@@ -4,7 +4,7 @@ import { describeGlyphFinding, glyphInkFindings, reachOf, type GlyphDrawing } fr
 const EMPTY = [0, 0, 0, 0, 0, 0];
 
 /** A paragraph's texture at a ratio, with nothing in its margins unless given. */
-function drawing(ratio: number, margins: Partial<Pick<GlyphDrawing, 'above' | 'below' | 'left' | 'right' | 'differs'>> = {}, id = 'rules/#1'): GlyphDrawing {
+function drawing(ratio: number, margins: Partial<Pick<GlyphDrawing, 'above' | 'below' | 'left' | 'right' | 'differs' | 'ink'>> = {}, id = 'rules/#1'): GlyphDrawing {
   return { id, text: 'of £0.25.', ratio, width: 300 * ratio, height: 60 * ratio, above: EMPTY, below: EMPTY, left: EMPTY, right: EMPTY, ...margins };
 }
 
@@ -55,10 +55,15 @@ describe('texts whose glyphs their textures cut off', () => {
       ],
     ],
     [
-      'a drawing that is not the renderer\'s, whatever its margins',
-      [drawing(3, { differs: 12 }), drawing(2, { differs: 0 })],
-      ['"rules/#1" ("of £0.25.") is not redrawn as the renderer draws it at ratio 3 (12 px differ)'],
+      // Drawn a pixel off, most of the ink lands elsewhere.
+      'a drawing out of place against the renderer\'s, whatever its margins',
+      [drawing(3, { differs: 2400, ink: 3000 }), drawing(2, { differs: 0, ink: 1400 })],
+      ['"rules/#1" ("of £0.25.") is not redrawn as the renderer draws it at ratio 3 (2400 px of 3000 px of ink differ)'],
     ],
+    ['a few edge pixels rasterised otherwise', [drawing(1, { differs: 4, ink: 900 })], []],
+    ['a texture of another size than the drawing\'s, with no ink to count', [drawing(1, { differs: 18000, ink: 0 })], [
+      '"rules/#1" ("of £0.25.") is not redrawn as the renderer draws it at ratio 1 (18000 px of 0 px of ink differ)',
+    ]],
   ])('%s', (_, drawings, lines) => {
     expect(glyphInkFindings(drawings).map(describeGlyphFinding)).toEqual(lines);
   });

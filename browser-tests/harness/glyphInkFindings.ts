@@ -18,10 +18,17 @@ export interface GlyphDrawing {
   right: readonly number[];
   /**
    * Pixels inside the texture's rectangle in which this drawing differs from the renderer's own canvas for the
-   * text; absent where the two were not compared.
+   * text, and the ink pixels of the renderer's; both absent where the two were not compared.
    */
   differs?: number;
+  ink?: number;
 }
+
+/**
+ * The share of a texture's ink that may differ from the renderer's own drawing: the browser rasterises a few edge
+ * pixels of a glyph otherwise on a canvas of another size, while a drawing out of place differs in most of its ink.
+ */
+export const REDRAWN_TOLERANCE = 0.01;
 
 /** Device pixels by which ink reaches past each side of a texture (0 where it keeps inside). */
 export interface InkReach {
@@ -42,7 +49,7 @@ export type GlyphFinding =
   /** Ink the renderer draws past the texture's edge, which the player never sees. */
   | { kind: 'ink-cut'; id: string; text: string; ratios: RatioReach[] }
   /** The check's drawing is not the renderer's, so what it found cannot be trusted. */
-  | { kind: 'not-as-drawn'; id: string; text: string; ratio: number; pixels: number };
+  | { kind: 'not-as-drawn'; id: string; text: string; ratio: number; pixels: number; ink: number };
 
 /** How far the ink of a margin reaches out: one past the farthest row (or column) holding any. */
 export function reachOf(band: readonly number[]): number {
@@ -65,8 +72,8 @@ export function glyphInkFindings(drawings: readonly GlyphDrawing[]): GlyphFindin
   const findings: GlyphFinding[] = [];
   const cut = new Map<string, Extract<GlyphFinding, { kind: 'ink-cut' }>>();
   for (const drawing of drawings) {
-    if (drawing.differs) {
-      findings.push({ kind: 'not-as-drawn', id: drawing.id, text: drawing.text, ratio: drawing.ratio, pixels: drawing.differs });
+    if (drawing.differs && drawing.differs > REDRAWN_TOLERANCE * (drawing.ink ?? 0)) {
+      findings.push({ kind: 'not-as-drawn', id: drawing.id, text: drawing.text, ratio: drawing.ratio, pixels: drawing.differs, ink: drawing.ink ?? 0 });
     }
     const reach: InkReach = { top: 0, bottom: 0, left: 0, right: 0 };
     const beyondMargin: (keyof InkReach)[] = [];
@@ -92,7 +99,7 @@ const quoted = (id: string, text: string): string => `"${id}" (${JSON.stringify(
 /** One line a reader can act on: which text, at which ratios, on which sides and by how many device pixels. */
 export function describeGlyphFinding(finding: GlyphFinding): string {
   if (finding.kind === 'not-as-drawn') {
-    return `${quoted(finding.id, finding.text)} is not redrawn as the renderer draws it at ratio ${finding.ratio} (${finding.pixels} px differ)`;
+    return `${quoted(finding.id, finding.text)} is not redrawn as the renderer draws it at ratio ${finding.ratio} (${finding.pixels} px of ${finding.ink} px of ink differ)`;
   }
   const atRatios = finding.ratios.map(({ ratio, reach, beyondMargin }) => {
     const sides = (Object.entries(reach) as [keyof InkReach, number][])
