@@ -14,7 +14,9 @@ export const INK_ALPHA = 8;
 // shown objects with the same ids. Each canvas text is drawn by the renderer's own text drawing at each ratio,
 // with its lines where its texture has them (its measurement, its padding), only shifted by a margin of whole
 // device pixels, so every glyph lands on the same pixel phase as in the texture; ink in the margin is ink the
-// texture cuts off. At the renderer's own ratio the drawing is also held against the renderer's own canvas.
+// texture cuts off. At the renderer's own ratio the drawing is also held against the renderer's own canvas: a
+// pixel differs when its alpha does by more than the least ink, since a blurred shadow's alpha moves by a few
+// levels with the canvas's size.
 const PAGE_GLYPHS = `(() => {
   if (window.__hatchwellGlyphs) return;
   const shown = (node) => node.visible && node.renderable && node.alpha > 0 && node.measurable !== false && node.includeInBuild !== false;
@@ -74,7 +76,7 @@ const PAGE_GLYPHS = `(() => {
         for (let x = 0; x < width; x++) {
           const alpha = theirs[(y * width + x) * 4 + 3];
           if (alpha >= inkAlpha) ink++;
-          if (alpha !== data[((y + margin) * w + x + margin) * 4 + 3]) differs++;
+          if (Math.abs(alpha - data[((y + margin) * w + x + margin) * 4 + 3]) > inkAlpha) differs++;
         }
       }
       drawing.ink = ink;

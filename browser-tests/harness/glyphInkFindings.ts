@@ -17,8 +17,8 @@ export interface GlyphDrawing {
   left: readonly number[];
   right: readonly number[];
   /**
-   * Pixels inside the texture's rectangle in which this drawing differs from the renderer's own canvas for the
-   * text, and the ink pixels of the renderer's; both absent where the two were not compared.
+   * Pixels inside the texture's rectangle in which this drawing's alpha differs from the renderer's own canvas for
+   * the text by more than a trace, and the ink pixels of the renderer's; both absent where the two were not compared.
    */
   differs?: number;
   ink?: number;
