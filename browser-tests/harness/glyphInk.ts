@@ -49,7 +49,8 @@ const PAGE_GLYPHS = `(() => {
     const canvas = document.createElement('canvas');
     canvas.width = width + 2 * margin;
     canvas.height = height + 2 * margin;
-    const context = canvas.getContext('2d');
+    // Read back at once: a canvas kept in memory reads several times faster than one drawn on the GPU.
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     generator._renderTextToCanvas(style, padding + margin / ratio, ratio, { canvas, context }, measured);
     const w = canvas.width;
     const data = context.getImageData(0, 0, w, canvas.height).data;
