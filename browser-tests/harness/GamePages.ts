@@ -21,6 +21,8 @@ export interface Device {
   userAgent?: string;
   /** The browser's language; British English when absent. */
   locale?: string;
+  /** Device pixels to a CSS pixel, which the renderer draws at; 1 when absent. */
+  deviceScaleFactor?: number;
 }
 
 export interface GamePage {
@@ -48,7 +50,7 @@ export class GamePages {
     const context = await this.browser.newContext({
       locale: device.locale ?? 'en-GB',
       viewport: device.viewport,
-      deviceScaleFactor: 1,
+      deviceScaleFactor: device.deviceScaleFactor ?? 1,
       ...(device.phone ? { isMobile: true, hasTouch: true, userAgent: device.userAgent ?? PHONE_UA } : {}),
     });
     this.contexts.push(context);

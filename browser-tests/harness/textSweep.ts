@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { artifactPath } from './artifacts';
+import { readGlyphInk } from './glyphInk';
+import { describeGlyphFinding, glyphInkFindings } from './glyphInkFindings';
 import { resizeWindow, settle, type HookWindow } from './GamePages';
 
 /** A window size in CSS pixels. */
@@ -13,7 +15,8 @@ import { describeFinding, textLayoutFindings } from './textLayoutFindings';
 
 /**
  * Looks at screens as a player would and notes every text that leaves its box or runs into another text or a
- * picture, with a screenshot of each screen looked at (test-artifacts/text-sweep-NAME-SCREEN.png).
+ * picture, or whose texture cuts off ink of its glyphs at some device pixel ratio, with a screenshot of each screen
+ * looked at (test-artifacts/text-sweep-NAME-SCREEN.png).
  */
 export class TextSweep {
   private readonly found: string[] = [];
@@ -57,6 +60,9 @@ export class TextSweep {
     const layout = await readSceneLayout(this.page, root);
     if (!layout) throw new Error(`${this.name} ${name}: "${root}" left the screen before it was read`);
     for (const finding of textLayoutFindings(layout)) this.found.push(`${this.name} ${name}: ${describeFinding(finding)}`);
+    // Every text redrawn in device pixels: glyphs its texture cuts off at some device pixel ratio.
+    const glyphs = glyphInkFindings((await readGlyphInk(this.page, root)) ?? []);
+    for (const finding of glyphs) this.found.push(`${this.name} ${name}: ${describeGlyphFinding(finding)}`);
     // Only what was swept: a small picture is quick to take on a machine that renders in software.
     await this.page.screenshot({ path: artifactPath(`text-sweep-${this.name}-${name}.png`), clip: extent(layout) });
   }

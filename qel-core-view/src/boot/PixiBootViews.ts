@@ -10,6 +10,7 @@ import { StartFileError } from '../../../qel-core-logic/src/boot/StartFileError'
 import type { StartFile } from '../../../qel-core-logic/src/boot/StartFiles';
 import { KeyboardManager } from '../input/KeyboardManager';
 import { Assets } from '../utils/Assets';
+import { leaveGlyphRoom } from '../utils/GlyphRoom';
 import { Layout } from '../utils/Layout';
 import { LocalData } from '../utils/LocalData';
 import { Locale } from '../utils/Locale';
@@ -29,6 +30,8 @@ export class PixiBootViews implements BootViewServices<Application> {
   private application: Application | undefined;
 
   async createRenderer(settings: RendererSettings): Promise<Application> {
+    // Before any text is drawn: at the device's pixel ratio the font's rounded measures would cut glyphs.
+    leaveGlyphRoom();
     const application = new Application();
     await application.init({
       preference: 'webgl',

@@ -1,5 +1,5 @@
 import type { SoundLibrary } from '@pixi/sound';
-import { CanvasTextMetrics, RendererType, type Application } from 'pixi.js';
+import { CanvasTextGenerator, CanvasTextMetrics, RendererType, type Application } from 'pixi.js';
 import { GameEvent } from '../../../qel-core-logic/src/const/GameEvent';
 import { StorageService } from '../../../qel-core-logic/src/StorageService';
 import type { GestureSoundBackend } from '../utils/sound/GestureSoundBackend';
@@ -19,6 +19,8 @@ export interface HatchwellTestHooks {
   readonly soundLibrary: SoundLibrary | undefined;
   /** The renderer's own text measuring, so a test finds where each line of a text is drawn. */
   textMetrics: typeof CanvasTextMetrics;
+  /** The renderer's own drawing of texts onto canvases, so a test redraws a text as its texture is drawn. */
+  textGenerator: typeof CanvasTextGenerator;
   /** Milliseconds from the navigation to the moment the main view was built; absent until then. */
   mainViewShownAt: number | undefined;
 }
@@ -44,6 +46,7 @@ export function exposeTestHooks(app: Application, viewManager: ViewManager): voi
       return pageSounds().library?.library;
     },
     textMetrics: CanvasTextMetrics,
+    textGenerator: CanvasTextGenerator,
     mainViewShownAt: undefined,
   };
   page.__hatchwell = hooks;
