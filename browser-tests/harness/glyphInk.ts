@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { GlyphDrawing } from './glyphInkFindings';
+import { PAGE_FIND_ROOT } from './sceneLayout';
 
 /** The device pixel ratios every text is redrawn at: what phones and desktop screens have. */
 export const GLYPH_RATIOS: readonly number[] = [1, 2, 3];
@@ -19,22 +20,7 @@ export const INK_ALPHA = 8;
 // levels with the canvas's size.
 const PAGE_GLYPHS = `(() => {
   if (window.__hatchwellGlyphs) return;
-  const shown = (node) => node.visible && node.renderable && node.alpha > 0 && node.measurable !== false && node.includeInBuild !== false;
-  const findRoot = (stage, path) => {
-    let root = stage;
-    for (const step of path.split('/')) {
-      let hit = null;
-      const walk = (node) => {
-        if (hit || !shown(node)) return;
-        if (node !== root && node.label === step) { hit = node; return; }
-        for (const child of node.children || []) walk(child);
-      };
-      walk(root);
-      if (!hit) return null;
-      root = hit;
-    }
-    return root;
-  };
+${PAGE_FIND_ROOT}
   const draw = (hooks, node, id, ratio, inkAlpha) => {
     const generator = hooks.textGenerator;
     const style = node.style;

@@ -23,11 +23,10 @@ export interface SceneLayout {
   shapes: LaidShape[];
 }
 
-// Page-side reader, installed as plain text like the scene search (see sceneGraph.ts). Only what is drawn
-// counts: hidden or transparent objects, masks, empty texts and shapes filled at alpha 0 are left out. A
-// graphic gives one shape per primitive it fills or strokes, so a grid of cells is many small shapes.
-const PAGE_LAYOUT = `(() => {
-  if (window.__hatchwellLayout) return;
+/**
+ * Page-side helpers of the readers: what is drawn, and the object a label path names, searching only what is drawn.
+ */
+export const PAGE_FIND_ROOT = `
   const shown = (node) => node.visible && node.renderable && node.alpha > 0 && node.measurable !== false && node.includeInBuild !== false;
   const findRoot = (stage, path) => {
     let root = stage;
@@ -43,7 +42,14 @@ const PAGE_LAYOUT = `(() => {
       root = hit;
     }
     return root;
-  };
+  };`;
+
+// Page-side reader, installed as plain text like the scene search (see sceneGraph.ts). Only what is drawn
+// counts: hidden or transparent objects, masks, empty texts and shapes filled at alpha 0 are left out. A
+// graphic gives one shape per primitive it fills or strokes, so a grid of cells is many small shapes.
+const PAGE_LAYOUT = `(() => {
+  if (window.__hatchwellLayout) return;
+${PAGE_FIND_ROOT}
   window.__hatchwellLayout = {
     read(path) {
       const hooks = window.__hatchwell;
