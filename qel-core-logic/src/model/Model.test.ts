@@ -6,6 +6,7 @@ import { GamePhase } from '../const/GamePhase';
 import { EURO_ITALY, JAPANESE_YEN, POUND_UK } from '../currency/CurrencyFormat';
 import type { CurrencyFormatter } from '../currency/CurrencyFormatter';
 import type { RestoredGameResultPacket } from '../controllers/services/ServiceTypes';
+import type { Model } from './Model';
 import type { SessionInfoFields } from './ModelRecords';
 
 const { SESSION_OPENED, SESSION_CHANGED, SESSION_CLOSED, WALLET_CHANGED, CURRENCY_TYPE_CHANGED } = GameEvent;
@@ -196,7 +197,8 @@ describe('Model restoration', () => {
     expect(model.getRestoredGamePhase()).toBe('Spin1');
     expect(model.getSessionInfo()?.aamsTicketId).toBe('T1');
     expect(model.getSessionInactivityTimeout()).toBe(20);
-    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual([0, 0, 0]);
+    // The statistics start afresh, with the restored game counted as started here.
+    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual([25, 0, 1]);
     model.processGameCompleteMsg({ currentWallet: 975 });
     expect(model.getPlayerWallet()).toBe(975);
   });
@@ -225,6 +227,7 @@ describe('Model restoration', () => {
 describe('Model winnings of a restored game', () => {
   // Lowest stake 25 (see restoredPacket). The resumed phase records its credit total again as it is shown.
   it.each([
+    ['a single spin', GamePhase.SINGLE_SPIN, 50, 50, 0],
     ['spin 1, the first phase', GamePhase.SPIN_1, 50, 50, 0],
     ['spin 2 after a winning spin 1', GamePhase.SPIN_2, 100, 50, 50],
     ['the bonus after a winning spin', GamePhase.BONUS, 300, 250, 50],
@@ -242,8 +245,8 @@ describe('Model winnings of a restored game', () => {
     expect(model.getPlayerWinnings()).toBe(roundWinnings);
     expect(model.getLastGameWinnings()).toBe(roundWinnings);
     expect(model.getPlayerWallet()).toBe(975 + roundWinnings);
-    // The statistics start afresh at a restoration and take only what was shown after it, as before.
-    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual([0, phaseWon, 0]);
+    // The restored game counts in full: its stake, the game and everything the round won, before the reload too.
+    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual([25, roundWinnings, 1]);
   });
 
   it.each([
@@ -271,7 +274,75 @@ describe('Model winnings of a restored game', () => {
     model.recordCreditWin(40);
     model.processGameCompleteMsg({ currentWallet: 1340 });
     expect(model.getLastGameWinnings()).toBe(40);
-    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual([25, 140, 1]);
+    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual([50, 390, 2]);
+  });
+});
+
+describe('Model session statistics around a restoration', () => {
+  // The round won 20 in spin 1 before the reload and pays 50 more in spin 2 after it; each game stakes 25.
+  const restoreAtSpin2 = (m: Model) =>
+    m.processGameRestorationMsg(restoredPacket({ restoreGamePhase: GamePhase.SPIN_2, winningsAmount: 70, result: { totalCreditWon: 50 } }));
+  const finishRestored = (m: Model) => {
+    m.recordCreditWin(50);
+    m.processGameCompleteMsg({ currentWallet: 1045 });
+  };
+  const play = (m: Model, win: number) => {
+    m.logSubBetStarted();
+    if (win > 0) m.recordCreditWin(win);
+    m.processGameCompleteMsg({ currentWallet: m.getSessionWallet() - 25 + win });
+  };
+
+  it.each<[string, (m: Model) => void, [spent: number, won: number, games: number]]>([
+    [
+      'three games without a restoration',
+      (m) => {
+        m.processSessionInitMsg(sessionInitReply());
+        for (const win of [0, 50, 0]) play(m, win);
+      },
+      [75, 50, 3],
+    ],
+    [
+      'the restored round completed: its whole stake and its whole winnings',
+      (m) => {
+        restoreAtSpin2(m);
+        finishRestored(m);
+      },
+      [25, 70, 1],
+    ],
+    [
+      'the restored round, then a game winning 40',
+      (m) => {
+        restoreAtSpin2(m);
+        finishRestored(m);
+        play(m, 40);
+      },
+      [50, 110, 2],
+    ],
+    [
+      'the restored round, then a start that fails and is taken back',
+      (m) => {
+        restoreAtSpin2(m);
+        finishRestored(m);
+        m.logSubBetStarted();
+        m.revertSubBetStarted();
+      },
+      [25, 70, 1],
+    ],
+    [
+      'the restored round, then a failed start taken back and its retry played',
+      (m) => {
+        restoreAtSpin2(m);
+        finishRestored(m);
+        m.logSubBetStarted();
+        m.revertSubBetStarted();
+        play(m, 0);
+      },
+      [50, 70, 2],
+    ],
+  ])('%s', (_name, act, expected) => {
+    const { model } = createModelFixture();
+    act(model);
+    expect([model.getSessionCreditSpent(), model.getSessionCreditWon(), model.getSessionNumGamesPlayed()]).toEqual(expected);
   });
 });
 

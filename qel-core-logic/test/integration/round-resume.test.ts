@@ -106,15 +106,15 @@ describe('the winnings of a round resumed at each phase it can stop at', () => {
   const ROUND_PAYS = 450;
 
   it.each([
-    ['spin 1 on show', E.SHOW_SPIN_1_PHASE_RESULTS, GamePhase.SPIN_1, 0],
-    ['the spin-2 idle', E.SHOW_SPIN2_IDLE_STATE, GamePhase.SPIN_1, 0],
-    ['spin 2 on show', E.SHOW_SPIN_2_PHASE_RESULTS, GamePhase.SPIN_2, 50],
+    ['spin 1 on show', E.SHOW_SPIN_1_PHASE_RESULTS, GamePhase.SPIN_1],
+    ['the spin-2 idle', E.SHOW_SPIN2_IDLE_STATE, GamePhase.SPIN_1],
+    ['spin 2 on show', E.SHOW_SPIN_2_PHASE_RESULTS, GamePhase.SPIN_2],
     // The bonus results are fetched while the scatter win shows.
-    ['the scatter win after spin 2', E.SHOW_SCATTER_WIN_SEQUENCE, GamePhase.BONUS, 100],
-    ['the bonus', E.SHOW_BONUS_VISUALIZATION, GamePhase.BONUS, 100],
-    ['the free-spin start notice', E.SHOW_FREESPIN_START_NOTIFICATION, GamePhase.FREESPIN, 350],
-    ['the free spins on show', E.SHOW_FREESPIN_PHASE_RESULTS, GamePhase.FREESPIN, 350],
-  ])('stopped at %s: the winnings end on what the whole round paid; the statistics count only what was shown after', async (_name, closeOn, phase, wonBefore) => {
+    ['the scatter win after spin 2', E.SHOW_SCATTER_WIN_SEQUENCE, GamePhase.BONUS],
+    ['the bonus', E.SHOW_BONUS_VISUALIZATION, GamePhase.BONUS],
+    ['the free-spin start notice', E.SHOW_FREESPIN_START_NOTIFICATION, GamePhase.FREESPIN],
+    ['the free spins on show', E.SHOW_FREESPIN_PHASE_RESULTS, GamePhase.FREESPIN],
+  ])('stopped at %s: the winnings and the statistics end on the whole round', async (_name, closeOn, phase) => {
     const { client, phase: restored, stake, startWallet } = await interruptAndResume(EVERY_PHASE, closeOn);
     expect(restored).toBe(phase);
     expect(client.controller.getState()).toBe(SlotGameState.IDLE);
@@ -122,11 +122,11 @@ describe('the winnings of a round resumed at each phase it can stop at', () => {
     expect(client.model.getPlayerWinnings()).toBe(ROUND_PAYS);
     expect(client.model.getLastGameWinnings()).toBe(ROUND_PAYS);
     expect(client.model.getPlayerWallet()).toBe(startWallet - stake + ROUND_PAYS);
-    // A restoration starts the statistics afresh: its game was not started here, and what it won earlier is not counted.
+    // The new client's statistics hold the restored round alone, counted as a game started there.
     expect([client.model.getSessionCreditSpent(), client.model.getSessionCreditWon(), client.model.getSessionNumGamesPlayed()]).toEqual([
-      0,
-      ROUND_PAYS - wonBefore,
-      0,
+      stake,
+      ROUND_PAYS,
+      1,
     ]);
     expect(client.leftoverListeners()).toEqual([]);
   });
@@ -140,6 +140,10 @@ describe('the winnings of a round resumed at each phase it can stop at', () => {
     await client.playRound();
     expect(client.model.getSessionWallet() - startWallet + client.model.getTotalBet()).toBe(ROUND_PAYS);
     expect(client.model.getPlayerWinnings()).toBe(ROUND_PAYS);
-    expect(client.model.getSessionCreditWon()).toBe(ROUND_PAYS);
+    expect([client.model.getSessionCreditSpent(), client.model.getSessionCreditWon(), client.model.getSessionNumGamesPlayed()]).toEqual([
+      client.model.getTotalBet(),
+      ROUND_PAYS,
+      1,
+    ]);
   });
 });

@@ -171,8 +171,8 @@ export class GameCycle {
     this.logger.info(`Model.processGameCompleteMsg(reply:${recordText(reply)})`);
     wallets.gameInProgress = false;
     wallets.lastGameWinnings = wallets.gameStats.winnings;
-    // The statistics were reset by the restoration, so they take only what was won after it.
-    this.statistics.countGameCompleted(wallets.lastGameWinnings - wallets.winningsBeforeRestoredPhase);
+    // A restored game counted its whole stake at the restoration, so it counts its whole winnings here too.
+    this.statistics.countGameCompleted(wallets.lastGameWinnings);
     wallets.winningsBeforeRestoredPhase = 0;
     wallets.sessionWallet = reply.currentWallet;
     wallets.sessionSuperBet = 0;

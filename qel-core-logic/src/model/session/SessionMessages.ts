@@ -116,6 +116,8 @@ export class SessionMessages {
     const wonBefore = winningsBeforeRestoredPhase(packet);
     wallets.gameStats.winnings = wonBefore;
     wallets.winningsBeforeRestoredPhase = wonBefore;
+    // The statistics start afresh with this page, and the round finishes in it: it counts as a game started here.
+    statistics.countGameStarted(totalBet);
 
     // A result without a superbet total has won no superbet to present again.
     wallets.superbet = packet.superbetAmount - (numberField(packet.result, 'totalSuperBetWon') ?? 0);

@@ -20,8 +20,8 @@ export class Wallets {
   /** The player's superbet in the current game. */
   superbet = 0;
   /**
-   * What a restored game had won before the phase it resumes at: shown in the winnings from the restoration
-   * on, but left out of the session statistics, which a restoration starts afresh. 0 for any other game.
+   * What a restored game had won before the phase it resumes at, already in the winnings shown from the
+   * restoration on, since that phase presents only its own wins again. 0 for any other game.
    */
   winningsBeforeRestoredPhase = 0;
 
