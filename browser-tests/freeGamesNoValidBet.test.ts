@@ -31,8 +31,8 @@ const OK = 'dialog_view/dialog_button_T_button_ok';
 const NO_VALID_BET = "couldn't find any valid bet combinations for PromoGames selection!";
 
 type Option = { numPromoGames: number; betLevel: number };
-const choice = (...options: Option[]) => ({ type: 'playerChoosesBet', numPromoGames: options[0]!.numPromoGames, betLevel: options[0]!.betLevel, options });
-
+/** A player-chooses-bet award; the server's award record wants a count and bet of its own, here the first option's. */
+const choice = (...options: Option[]) => ({ type: 'playerChoosesBet', ...options[0]!, options });
 
 /** Opens the game, scripts the award for the session the cashier opens, and confirms the cashier. */
 async function openWithAward(device: Device, award: ReturnType<typeof choice>): Promise<GamePage & { press: typeof clickLabel; id: string }> {
