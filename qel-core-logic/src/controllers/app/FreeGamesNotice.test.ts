@@ -26,6 +26,10 @@ function choice(...options: [number, number][]): PromoGamesAward {
   };
 }
 
+function fixed(numPromoGames: number, betLevel: number): PromoGamesAward {
+  return { type: 'fixedBet', numPromoGames, betLevel, options: [] };
+}
+
 describe('a fixed number of free games', () => {
   it('left in the session: the notice with that count, whose Begin starts a promo game', () => {
     const h = openWith((m) => (m.numFreeGames = 5));
@@ -55,48 +59,41 @@ describe('a fixed number of free games', () => {
     expect(h.controller.getState()).toBe(S.GAME_IN_PROGRESS);
   });
 
-  it('awarded at a bet no bet setting gives: logged and not started; play goes on idle', () => {
-    const h = openWith((m) => (m.award = { type: 'fixedBet', numPromoGames: 8, betLevel: 33, options: [] }));
-    expect(h.dialogs.shown).toEqual([]);
-    expect(h.controller.getState()).toBe(S.IDLE);
-    expect(h.model.numFreeGames).toBe(0);
-    expect(h.model.totalBet).toBe(100);
-    expect(h.logged('error').some((l) => l.includes('not a possible total bet'))).toBe(true);
-  });
-
-  it('left in the session with a choice awarded too: the count is offered and the award left in place', () => {
-    const h = openWith((m) => ((m.numFreeGames = 3), (m.award = choice([10, 20]))));
+  it.each<[string, PromoGamesAward, boolean]>([
+    ['a choice awarded too, which is kept', choice([10, 20]), true],
+    ['a fixed bet no bet setting gives awarded too, which is dropped', fixed(8, 33), false],
+  ])('games left in the session and %s: the count left is offered and played', (_, award, kept) => {
+    const h = openWith((m) => ((m.numFreeGames = 3), (m.award = award)));
     expect(h.dialogs.current?.message?.localizationMods).toEqual({ '[NUM_FREE_GAMES]': 3 });
-    expect(h.model.award).toBeDefined();
+    expect(h.model.award).toEqual(kept ? award : undefined);
+    h.dialogs.pressButton();
+    expect(h.model.numFreeGames).toBe(3);
+    expect(h.controller.getState()).toBe(S.GAME_IN_PROGRESS);
   });
 });
 
 describe('the player\'s choice of free games', () => {
-  it('offers every valid option in order; a pick sets count and bet, then starts a promo game', () => {
-    const h = openWith((m) => (m.award = choice([10, 20], [5, 33], [20, 50], [30, 100])));
+  it.each<[string, PromoGamesAward, [number, number][], number]>([
+    ['one valid of two, alone', choice([5, 33], [10, 20]), [[10, 20]], 0],
+    ['both of two valid', choice([2, 20], [3, 50]), [[2, 20], [3, 50]], 1],
+    ['three valid of four, in order', choice([10, 20], [5, 33], [20, 50], [30, 100]), [[10, 20], [20, 50], [30, 100]], 1],
+  ])('offers %s; a pick sets count and bet, drops the award and starts a promo game', (_, award, offered, pick) => {
+    const h = openWith((m) => (m.award = award));
     const dialog = h.dialogs.current!;
     expect(dialog.type).toBe(DialogType.MULTIPLE_CHOICE);
     expect(dialog.header?.localizationId).toBe('T_dialog_FreeGamesSelection_Title');
     expect(dialog.message?.localizationId).toBe('T_dialog_FreeGamesSelection_Content');
-    expect(dialog.options?.map((o) => [o.localizationId, o.localizationMods])).toEqual([
-      ['T_button_freeGamesOption', { '[NUM_FREE_GAMES]': 10, '[TOTAL_BET]': 20 }],
-      ['T_button_freeGamesOption', { '[NUM_FREE_GAMES]': 20, '[TOTAL_BET]': 50 }],
-      ['T_button_freeGamesOption', { '[NUM_FREE_GAMES]': 30, '[TOTAL_BET]': 100 }],
-    ]);
-    h.dialogs.pressOption(1);
-    expect(h.model.numFreeGames).toBe(20);
-    expect(h.model.totalBet).toBe(50);
+    expect(dialog.options?.map((o) => [o.localizationId, o.localizationMods])).toEqual(
+      offered.map(([games, bet]) => ['T_button_freeGamesOption', { '[NUM_FREE_GAMES]': games, '[TOTAL_BET]': bet }]),
+    );
+    h.dialogs.pressOption(pick);
+    const [games, bet] = offered[pick]!;
+    expect(h.model.numFreeGames).toBe(games);
+    expect(h.model.totalBet).toBe(bet);
     expect(h.model.award).toBeUndefined();
     expect(h.model.currencyType).toBe('PROMO_GAME');
     expect(h.controller.getState()).toBe(S.GAME_IN_PROGRESS);
-  });
-
-  it('offers a single valid option as the one choice', () => {
-    const h = openWith((m) => (m.award = choice([5, 33], [10, 20])));
-    expect(h.dialogs.current?.options).toHaveLength(1);
-    h.dialogs.pressOption(0);
-    expect(h.model.numFreeGames).toBe(10);
-    expect(h.controller.getState()).toBe(S.GAME_IN_PROGRESS);
+    expect(h.round.calls).toEqual(['startNewGame']);
   });
 
   it('closed without a pick starts no promo game: the award is dropped, count and bet stay, play goes on idle', () => {
@@ -110,20 +107,35 @@ describe('the player\'s choice of free games', () => {
     expect(h.round.calls).toEqual([]);
   });
 
-  it('without any valid option: the error line, no dialog, the award held, the bar still disabled', () => {
-    const h = openWith((m) => (m.award = choice([5, 33], [6, 7])));
-    expect(h.logged('error')).toContain(
-      "[BaseController] couldn't find any valid bet combinations for PromoGames selection!",
-    );
-    expect(h.dialogs.shown).toEqual([]);
-    expect(h.model.award).toBeDefined();
-    expect(h.controller.getState()).toBe(S.FREEGAMES_NOTIFICATION);
-  });
+});
 
-  it('an award of another type with no games left does nothing', () => {
-    const h = openWith((m) => (m.award = { type: 'surprise', numPromoGames: 3, betLevel: 20, options: [] }));
+describe('an award the client cannot offer, with no free games left in the session', () => {
+  it.each<[string, PromoGamesAward, string]>([
+    [
+      'a choice without any option at a possible total bet',
+      choice([5, 33], [6, 7]),
+      "[BaseController] couldn't find any valid bet combinations for PromoGames selection!",
+    ],
+    [
+      'a fixed bet no bet setting gives',
+      fixed(8, 33),
+      "[BaseController] FreeGamesNotification: the fixed-bet PromoGames award's bet level 33 is not a possible total bet; not starting it",
+    ],
+    [
+      'an award of another type',
+      { type: 'surprise', numPromoGames: 3, betLevel: 20, options: [] },
+      '[BaseController] FreeGamesNotification: PromoGames award of unknown type "surprise"; not starting it',
+    ],
+  ])('%s: the error line, no dialog, the award dropped; play goes on idle at the bet it had', (_, award, line) => {
+    const h = openWith((m) => (m.award = award));
+    expect(h.logged('error')).toEqual([line]);
     expect(h.dialogs.shown).toEqual([]);
-    expect(h.controller.getState()).toBe(S.FREEGAMES_NOTIFICATION);
+    expect(h.model.award).toBeUndefined();
+    expect(h.model.numFreeGames).toBe(0);
+    expect(h.model.totalBet).toBe(100);
+    expect(h.model.currencyType).toBe('CREDIT');
+    expect(h.controller.getState()).toBe(S.IDLE);
+    expect(h.round.calls).toEqual([]);
   });
 });
 

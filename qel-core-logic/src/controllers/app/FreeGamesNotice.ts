@@ -24,6 +24,7 @@ export class FreeGamesNotice {
     const award = model.getPromoGamesAward();
     if (count > 0 || award?.type === FIXED_BET) this.offerFixedNumber(count, award);
     else if (award?.type === PLAYER_CHOOSES_BET) this.offerChoice(award);
+    else this.dropAward(`FreeGamesNotification: PromoGames award of unknown type "${award?.type}"; not starting it`);
   }
 
   /**
@@ -57,6 +58,7 @@ export class FreeGamesNotice {
         ctx.baseLog.error(
           `FreeGamesNotification: the fixed-bet PromoGames award's bet level ${award.betLevel} is not a possible total bet; not starting it`,
         );
+        model.clearPromoGamesAward();
         if (sessionCount <= 0) {
           ctx.enterState(AppState.IDLE);
           return;
@@ -85,7 +87,7 @@ export class FreeGamesNotice {
       );
     }
     if (options.length === 0) {
-      ctx.baseLog.error("couldn't find any valid bet combinations for PromoGames selection!");
+      this.dropAward("couldn't find any valid bet combinations for PromoGames selection!");
       return;
     }
     ctx.dialogs.showDialogs([freeGamesSelectionDialog(options)], () => {
@@ -93,6 +95,13 @@ export class FreeGamesNotice {
       if (picked) this.startPromoGames();
       else ctx.enterState(AppState.IDLE);
     });
+  }
+
+  /** An award the client cannot offer is dropped and play goes on idle: the notice with nothing to show is a dead end. */
+  private dropAward(reason: string): void {
+    this.ctx.baseLog.error(reason);
+    this.ctx.model.clearPromoGamesAward();
+    this.ctx.enterState(AppState.IDLE);
   }
 
   private startPromoGames(): void {

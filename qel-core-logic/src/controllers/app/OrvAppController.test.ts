@@ -101,7 +101,7 @@ describe('starting the session behind the scenes', () => {
 
   it.each<[string, (m: FakeAppModel) => void, string]>([
     ['free games left', (m) => (m.numFreeGames = 2), S.FREEGAMES_NOTIFICATION],
-    ['an award', (m) => (m.award = { type: 'other', numPromoGames: 1, betLevel: 10, options: [] }), S.FREEGAMES_NOTIFICATION],
+    ['an award', (m) => (m.award = { type: 'fixedBet', numPromoGames: 1, betLevel: 10, options: [] }), S.FREEGAMES_NOTIFICATION],
     ['nothing free', () => undefined, S.IDLE],
   ])('with %s the opened session goes to %s', (_name, setup, state) => {
     const h = toStartSession(setup);
