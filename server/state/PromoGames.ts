@@ -28,6 +28,11 @@ export class PromoGames {
     return this.activation ? Math.min(this.count, roundsLeft(this.activation)) : this.count;
   }
 
+  /** A round of this session has ended (completed, or settled when a new session replaced it). */
+  roundEnded(currencyType: string): void {
+    if (this.activation && currencyType === 'PROMO_GAME') this.activation.ended++;
+  }
+
   /** Takes one free game at `stake`; false when none is available at that bet. */
   take(stake: number): boolean {
     if (this.count === 0 && this.offered) {
