@@ -127,7 +127,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
   // The stand-in of the yonder edition's outside library goes with the test control, which scripts it.
   const tavoFiles = options.testControl ? new TavoStandInFiles({ controlBase: `${CONTROL_PREFIX}tavo/`, pollMs: 200 }) : undefined;
   const control = options.testControl
-    ? new ControlEndpoint(scripts, store, clock, log, new TavoStandInControl(), held)
+    ? new ControlEndpoint(scripts, store, clock, log, new TavoStandInControl(campaigns), held)
     : undefined;
   const router = new Router({
     protocol: (req, res) => protocol.handle(req, res),

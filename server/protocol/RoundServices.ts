@@ -127,6 +127,7 @@ export class RoundServices {
     if (!round.finished) throw outOfOrder('the game has phases still to play');
     session.wallet += round.winnings;
     session.round = null;
+    session.promo.roundEnded(round.bet.currencyType);
     const reply: Reply = {
       messageType: ReplyType.GAME_COMPLETE,
       id: req.id,

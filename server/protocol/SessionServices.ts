@@ -147,6 +147,7 @@ export class SessionServices {
     if (old.round) {
       if (mode !== 'free') throw new ProtocolError(ServerErrorCode.GAME_IN_PROGRESS, 'an unfinished game must be resumed first');
       old.wallet += old.round.winnings;
+      old.promo.roundEnded(old.round.bet.currencyType);
       old.round = null;
     }
     this.close(web, old);

@@ -27,6 +27,18 @@ describe('the ledger of free-rounds activations', () => {
     expect(ledger.activation({ ...request('a-1', 9, 5), betLevel: 100 })).toMatchObject({ totalRounds: 2, betLevel: 50 });
   });
 
+  it.each([
+    ['none played', 0, 0],
+    ['2 played and ended', 2, 2],
+    ['more played than it has', 9, 5],
+    ['a negative count', -1, 0],
+  ])('a grant with %s replaces an earlier record, which later requests then find', (_name, played, counted) => {
+    const ledger = new CampaignLedger();
+    ledger.activation(request('a-1', 9, 2)).played = 2;
+    ledger.grant(request('a-1', 9, 5), played);
+    expect(ledger.activation(request('a-1', 9, 3))).toMatchObject({ totalRounds: 5, played: counted, ended: counted });
+  });
+
   it('drops the least recently named activation beyond its bound', () => {
     const ledger = new CampaignLedger(2);
     for (const id of ['a', 'b', 'a', 'c']) ledger.activation(request(id, 1));

@@ -28,6 +28,18 @@ export class PromoGames {
     return this.activation ? Math.min(this.count, roundsLeft(this.activation)) : this.count;
   }
 
+  /** The free games this session may still play: before the first is taken, those its award offers. */
+  get available(): number {
+    if (this.count > 0 || !this.offered) return this.remaining;
+    const offered = this.offered.type === 'fixedBet' ? this.offered.numPromoGames : Math.max(0, ...(this.offered.options ?? []).map((o) => o.numPromoGames));
+    return this.activation ? Math.min(offered, roundsLeft(this.activation)) : offered;
+  }
+
+  /** A round of this session has ended (completed, or settled when a new session replaced it). */
+  roundEnded(currencyType: string): void {
+    if (this.activation && currencyType === 'PROMO_GAME') this.activation.ended++;
+  }
+
   /** Takes one free game at `stake`; false when none is available at that bet. */
   take(stake: number): boolean {
     if (this.count === 0 && this.offered) {

@@ -10,18 +10,21 @@ function fakeControl(setup: TavoStandInSetup) {
   const reported: { name: string }[] = [];
   const queued: TavoStandInAction[] = [];
   const campaignReports: unknown[] = [];
+  /** The game server's record of the offer's activation, as a test moves it. */
+  const progress = { totalRounds: 2, played: 0, ended: 0 };
   const fetch = vi.fn(async (path: string, init?: { body?: string }) => {
     const body = (value: unknown) => ({ ok: true, json: async () => value });
     if (path.endsWith('setup')) return body(setup);
     if (path.endsWith('actions')) return body({ actions: queued.splice(0) });
     if (path.endsWith('campaign')) {
-      campaignReports.push(JSON.parse(init!.body!));
+      if (!init?.body) return body({ reports: campaignReports, progress });
+      campaignReports.push(JSON.parse(init.body));
       return body({});
     }
     reported.push(...(JSON.parse(init!.body!) as { calls: { name: string }[] }).calls);
     return body({});
   });
-  return { fetch, reported, queued, campaignReports };
+  return { fetch, reported, queued, campaignReports, progress };
 }
 
 function wrapperDouble(): TavoGameWrapper & { log: unknown[][] } {
@@ -96,7 +99,7 @@ describe('the stand-in library', () => {
     expect(events(wrapper).filter((e) => e === 'gameRevealed')).toHaveLength(1);
   });
 
-  it('an offer comes before the reveal, which waits for resume; each round of it is reported before play goes on', async () => {
+  it('an offer comes before the reveal, which waits for resume; each round the server ends is told before play goes on', async () => {
     const { tavo, wrapper, control } = await started({ offer: OFFER });
     tavo.gameReady();
     await vi.advanceTimersByTimeAsync(0);
@@ -107,24 +110,46 @@ describe('the stand-in library', () => {
     expect(events(wrapper).at(-1)).toBe('gameRevealed');
 
     const goOn = vi.fn();
+    // A round the server has not counted (a credit round) goes on at once, and tells nothing.
+    tavo.gameAnimationComplete(goOn);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(goOn).toHaveBeenCalledTimes(1);
+    expect(events(wrapper).at(-1)).toBe('gameRevealed');
     for (const [remaining, status] of [[1, 'inprogress'], [0, 'completed']] as const) {
+      control.progress.played++;
+      control.progress.ended++;
       tavo.gameAnimationComplete(goOn);
       await vi.advanceTimersByTimeAsync(0);
       const update = wrapper.log.at(-1)![1] as { STATUS: string; OPTIONS: { REMAININGROUNDS: number }[] };
       expect([update.STATUS, update.OPTIONS[0]!.REMAININGROUNDS]).toEqual([status, remaining]);
-      expect(goOn).toHaveBeenCalledTimes(1 - remaining);
+      expect(goOn).toHaveBeenCalledTimes(2 - remaining);
       tavo.resume();
       await vi.advanceTimersByTimeAsync(0);
-      expect(goOn).toHaveBeenCalledTimes(2 - remaining);
+      expect(goOn).toHaveBeenCalledTimes(3 - remaining);
     }
     tavo.gameAnimationComplete(goOn);
     await vi.advanceTimersByTimeAsync(0);
-    expect(goOn).toHaveBeenCalledTimes(3);
-    // The platform's record, kept by the control for a page loaded again: one report per round of the offer.
+    expect(goOn).toHaveBeenCalledTimes(4);
+    // What the platform told, kept by the control: one report per round of the offer.
     expect(control.campaignReports).toEqual([
       { remaining: 1, status: 'inprogress' },
       { remaining: 0, status: 'completed' },
     ]);
+  });
+
+  it('a round of the campaign that the server cannot be asked about goes on at once', async () => {
+    const { tavo, control } = await started({ offer: OFFER });
+    tavo.gameReady();
+    await vi.advanceTimersByTimeAsync(0);
+    tavo.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    control.fetch.mockImplementation(async () => {
+      throw new Error('offline');
+    });
+    const goOn = vi.fn();
+    tavo.gameAnimationComplete(goOn);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(goOn).toHaveBeenCalledTimes(1);
   });
 
   it('shows a popup with its choices; a click dismisses it with the chosen index', async () => {

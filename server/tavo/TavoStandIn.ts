@@ -13,8 +13,9 @@ export interface TavoStandInSetup {
   /** What `regOption` answers per option name; false by default. */
   regOptions?: Record<string, unknown>;
   /**
-   * A campaign offered at `gameReady` (status "notstarted"), played out round by round once accepted. Each round
-   * is reported to the control, which offers a page loaded again only the rounds left, and nothing once complete.
+   * A campaign offered at `gameReady` (status "notstarted"), played out round by round once accepted. The control
+   * grants it in the game server's record, which the stand-in follows as the platform: a round counts once the
+   * server has ended it, and a page loaded again is offered only the rounds left, nothing once they all have.
    */
   offer?: Record<string, unknown> | null;
 }
@@ -283,20 +284,36 @@ export function installTavoStandIn(win: Window, settings: TavoStandInSettings): 
       record('gameAnimationStart', []);
     }
 
-    /** During an accepted campaign each round counts one free round, reported before play goes on. */
+    /**
+     * During an accepted campaign a round that the game server has ended since the last one is a free round
+     * played: the game is told the rounds left (or that the campaign is complete) before play goes on. Any other
+     * round goes on at once.
+     */
     gameAnimationComplete(callback: () => void): void {
       record('gameAnimationComplete', []);
-      if (campaign && remainingRounds > 0) {
-        remainingRounds -= 1;
-        const status = remainingRounds > 0 ? 'inprogress' : 'completed';
-        const update = withRemaining(campaign, remainingRounds, status);
-        post('campaign', { remaining: remainingRounds, status });
-        if (remainingRounds === 0) campaign = undefined;
-        onResume = callback;
-        later(() => wrapper?.handleFreeRoundsUpdate(update));
+      const accepted = campaign;
+      if (!accepted) {
+        later(callback);
         return;
       }
-      later(callback);
+      void win
+        .fetch(settings.controlBase + 'campaign')
+        .then((reply) => (reply.ok ? reply.json() : {}))
+        .catch(() => ({}))
+        .then((body: { progress?: { totalRounds?: unknown; ended?: unknown } | null }) => {
+          const { totalRounds, ended } = body?.progress ?? {};
+          const left = typeof totalRounds === 'number' && typeof ended === 'number' ? Math.max(0, totalRounds - ended) : undefined;
+          if (left === undefined || left >= remainingRounds) {
+            callback();
+            return;
+          }
+          remainingRounds = left;
+          const status = left > 0 ? 'inprogress' : 'completed';
+          post('campaign', { remaining: left, status });
+          if (left === 0) campaign = undefined;
+          onResume = callback;
+          wrapper?.handleFreeRoundsUpdate(withRemaining(accepted, left, status));
+        });
     }
 
     handleError(category: unknown, severity: unknown, code: unknown, message: unknown, params: unknown): void {

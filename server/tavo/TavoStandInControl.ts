@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, readBody, sendJson } from '../http/HttpBody';
+import { roundsNotEnded, type CampaignLedger } from '../state/CampaignLedger';
 
 type Obj = Record<string, unknown>;
 
@@ -16,6 +17,13 @@ export interface TavoCampaignReport {
   status: string;
 }
 
+/** The game server's record of the offered campaign's activation, which the platform shares. */
+export interface TavoCampaignProgress {
+  totalRounds: number;
+  played: number;
+  ended: number;
+}
+
 const MAX_BODY_BYTES = 1 << 20;
 const MAX_CALLS = 20_000;
 const ACTIONS = new Set(['balances', 'option', 'freeRounds', 'dismiss', 'reload', 'redirect']);
@@ -30,7 +38,8 @@ const ACTIONS = new Set(['balances', 'option', 'freeRounds', 'dismiss', 'reload'
  *   POST /__test/tavo/actions {actions}
  *   GET  /__test/tavo/calls            every reported call, in the order the page made them
  *   POST /__test/tavo/calls {calls}    (the page)
- *   GET  /__test/tavo/campaign         {reports}: the offered campaign after each of its rounds played
+ *   GET  /__test/tavo/campaign         {reports, progress}: what the page told after each round of the offered
+ *                                      campaign, and the game server's record of its activation (or null)
  *   POST /__test/tavo/campaign {remaining, status}   (the page)
  *   POST /__test/tavo/reset
  */
@@ -38,8 +47,15 @@ export class TavoStandInControl {
   private setup: Obj = {};
   private actions: Obj[] = [];
   private calls: RecordedTavoCall[] = [];
-  /** The platform's own record of the offer, kept across page loads as the platform's server keeps it. */
+  /** What the page told the game of the offer after each of its rounds, across page loads. */
   private reports: TavoCampaignReport[] = [];
+
+  /**
+   * An operator's platform and game server share one record of each activation: an offer set up is granted in the
+   * server's ledger, and the platform counts the rounds the server has ended. Without a ledger the offer stands as
+   * set up.
+   */
+  constructor(private readonly campaigns?: CampaignLedger) {}
 
   async handle(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
     try {
@@ -66,7 +82,7 @@ export class TavoStandInControl {
       case 'setup':
         return this.setupWithRoundsLeft();
       case 'campaign':
-        return { reports: [...this.reports] };
+        return { reports: [...this.reports], progress: this.progress() };
       case 'actions':
         return { actions: this.actions.splice(0) };
       case 'calls':
@@ -81,6 +97,7 @@ export class TavoStandInControl {
       case 'setup':
         this.reset();
         this.setup = body;
+        this.grantOffer();
         return { ok: true };
       case 'actions':
         this.actions.push(...this.validActions(body.actions));
@@ -107,15 +124,49 @@ export class TavoStandInControl {
     this.reports = [];
   }
 
-  /** The setup, its offer showing the rounds left after the rounds reported, and no offer once it is complete. */
+  /** The setup, its offer showing the rounds the server has still to end, and no offer once they all have. */
   private setupWithRoundsLeft(): Obj {
-    const last = this.reports.at(-1);
-    const offer = this.setup.offer as Obj | null | undefined;
-    if (!last || typeof offer !== 'object' || offer === null) return this.setup;
-    if (last.status === 'completed') return { ...this.setup, offer: null };
+    const offer = this.offer();
+    const activation = offer && this.campaigns?.find(offer.ACTIVATIONID as string | number, offer.CAMPAIGNID as string | number);
+    if (!offer || !activation) return this.setup;
+    const left = roundsNotEnded(activation);
+    if (left === 0) return { ...this.setup, offer: null };
     const options = Array.isArray(offer.OPTIONS) ? (offer.OPTIONS as Obj[]) : [];
-    const left = options.map((option, i) => (i === 0 ? { ...option, REMAININGROUNDS: last.remaining } : option));
-    return { ...this.setup, offer: { ...offer, OPTIONS: left } };
+    const withLeft = options.map((option, i) => (i === 0 ? { ...option, REMAININGROUNDS: left } : option));
+    return { ...this.setup, offer: { ...offer, OPTIONS: withLeft } };
+  }
+
+  private progress(): TavoCampaignProgress | null {
+    const offer = this.offer();
+    const activation = offer && this.campaigns?.find(offer.ACTIVATIONID as string | number, offer.CAMPAIGNID as string | number);
+    return activation ? { totalRounds: activation.totalRounds, played: activation.played, ended: activation.ended } : null;
+  }
+
+  /** The set-up offer when it names an activation; its first option gives the rounds and their bet. */
+  private offer(): Obj | undefined {
+    const offer = this.setup.offer;
+    if (typeof offer !== 'object' || offer === null || Array.isArray(offer)) return undefined;
+    const o = offer as Obj;
+    const plainId = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+    return plainId(o.ACTIVATIONID) && plainId(o.CAMPAIGNID) ? o : undefined;
+  }
+
+  /** The operator grants the offer's activation as the setup gives it: its rounds in all, those left, its bet. */
+  private grantOffer(): void {
+    const offer = this.offer();
+    const first = Array.isArray(offer?.OPTIONS) ? (offer.OPTIONS as Obj[])[0] : undefined;
+    const { BETLEVEL: bet, TOTALROUNDS: total, REMAININGROUNDS: left } = first ?? {};
+    const whole = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
+    if (!offer || !this.campaigns || typeof bet !== 'number' || !(bet > 0) || !whole(total) || total === 0 || !whole(left)) return;
+    this.campaigns.grant(
+      {
+        activationId: offer.ACTIVATIONID as string | number,
+        campaignId: offer.CAMPAIGNID as string | number,
+        totalRounds: total,
+        betLevel: Math.round(bet * 100),
+      },
+      total - left,
+    );
   }
 
   private validReport(body: Obj): TavoCampaignReport {

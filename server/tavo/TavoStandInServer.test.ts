@@ -57,20 +57,78 @@ describe('the stand-in\'s test control', () => {
     expect(await (await fetch(url('/__test/tavo/calls'))).json()).toEqual({ calls: [] });
   });
 
-  it('offers a page loaded again only the rounds of its offer left, and nothing once the campaign is complete', async () => {
-    const offer = { ACTIVATIONID: 'a-5', OPTIONS: [{ BETLEVEL: 1, TOTALROUNDS: 5, REMAININGROUNDS: 5 }, { BETLEVEL: 2, TOTALROUNDS: 5, REMAININGROUNDS: 5 }] };
-    const offered = async () => ((await (await fetch(url('/__test/tavo/setup'))).json()) as { offer: typeof offer | null }).offer;
-    await post('/__test/tavo/setup', { offer });
-    expect(await offered()).toEqual(offer);
-    for (const remaining of [4, 3]) await post('/__test/tavo/campaign', { remaining, status: 'inprogress' });
-    expect((await offered())!.OPTIONS.map((o) => o.REMAININGROUNDS)).toEqual([3, 5]);
-    expect(await (await fetch(url('/__test/tavo/campaign'))).json()).toEqual({
-      reports: [{ remaining: 4, status: 'inprogress' }, { remaining: 3, status: 'inprogress' }],
+  describe('a campaign offered by the platform and counted by the game server', () => {
+    const offer = {
+      ACTIVATIONID: 'a-5',
+      CAMPAIGNID: 9,
+      OPTIONS: [{ BETLEVEL: 0.5, TOTALROUNDS: 5, REMAININGROUNDS: 5 }, { BETLEVEL: 1, TOTALROUNDS: 5, REMAININGROUNDS: 5 }],
+    };
+    type Offer = typeof offer;
+    const offered = async () => ((await (await fetch(url('/__test/tavo/setup'))).json()) as { offer: Offer | null }).offer;
+    const progress = async () => ((await (await fetch(url('/__test/tavo/campaign'))).json()) as { progress: unknown }).progress;
+
+    /** A free-play session for the offer's activation, as the yonder edition opens it: the rounds granted. */
+    async function openFor(c: ReturnType<TestServer['client']>, campaign: Offer = offer): Promise<unknown> {
+      const first = campaign.OPTIONS[0]!;
+      await c.send('ORV_BALANCE_REQUEST', {
+        gameplayMode: 'free',
+        activationId: campaign.ACTIVATIONID,
+        campaignId: campaign.CAMPAIGNID,
+        betLevel: Math.round(first.BETLEVEL * 100),
+        totalRounds: first.TOTALROUNDS,
+      });
+      return (await c.sessionInit(1_000, 'free')).promoGamesData;
+    }
+
+    /** Stakes one free round at 50 points; ends it unless told not to. */
+    async function playFree(c: ReturnType<TestServer['client']>, end = true): Promise<void> {
+      t.server.control!.queueRounds([{ spin1: { symbols: NO_WIN, playSpin2: false } }], c.build('noop').fields.orvWebSessionId as string);
+      expect((await c.spin1(10, 5, 'PROMO_GAME')).error).toBeUndefined();
+      await c.spin1Complete();
+      if (end) await c.gameComplete();
+    }
+
+    it('offers a page loaded again the rounds the server has still to end, and nothing once it has ended them all', async () => {
+      await post('/__test/tavo/setup', { offer });
+      expect(await offered()).toEqual(offer);
+      expect(await progress()).toEqual({ totalRounds: 5, played: 0, ended: 0 });
+      const c = t.client({ gameplayMode: 'free' });
+      expect(await openFor(c)).toEqual({ type: 'fixedBet', numPromoGames: 5, betLevel: 50 });
+      await playFree(c);
+      await playFree(c);
+      expect((await offered())!.OPTIONS.map((o) => o.REMAININGROUNDS)).toEqual([3, 5]);
+      // A round staked and not ended is still the platform's to offer; a new session settles it, and it counts.
+      await playFree(c, false);
+      expect(await progress()).toEqual({ totalRounds: 5, played: 3, ended: 2 });
+      expect((await offered())!.OPTIONS[0]!.REMAININGROUNDS).toBe(3);
+      expect(await openFor(c)).toEqual({ type: 'fixedBet', numPromoGames: 2, betLevel: 50 });
+      expect((await offered())!.OPTIONS[0]!.REMAININGROUNDS).toBe(2);
+      await playFree(c);
+      await playFree(c);
+      expect(await offered()).toBeNull();
+      expect(await openFor(c)).toBeUndefined();
+      // Set up anew, the offer is granted anew.
+      await post('/__test/tavo/setup', { offer });
+      expect(await offered()).toEqual(offer);
+      expect(await openFor(c)).toEqual({ type: 'fixedBet', numPromoGames: 5, betLevel: 50 });
     });
-    await post('/__test/tavo/campaign', { remaining: 0, status: 'completed' });
-    expect(await offered()).toBeNull();
-    await post('/__test/tavo/setup', { offer });
-    expect(await offered()).toEqual(offer);
+
+    it.each([
+      ['rounds already played by the offer', { ...offer, ACTIVATIONID: 'a-2-left', OPTIONS: [{ BETLEVEL: 0.5, TOTALROUNDS: 5, REMAININGROUNDS: 2 }] }, 2],
+      ['its ids as numbers', { ...offer, ACTIVATIONID: 31, CAMPAIGNID: 32, OPTIONS: [{ BETLEVEL: 0.5, TOTALROUNDS: 3, REMAININGROUNDS: 3 }] }, 3],
+    ])('an offer with %s is granted so in the server\'s record', async (_name, campaign, granted) => {
+      await post('/__test/tavo/setup', { offer: campaign });
+      expect(await openFor(t.client({ gameplayMode: 'free' }), campaign as Offer)).toEqual({ type: 'fixedBet', numPromoGames: granted, betLevel: 50 });
+    });
+
+    it.each([
+      ['no campaign id', { ACTIVATIONID: 'a-x', OPTIONS: offer.OPTIONS }],
+      ['no round counts', { ...offer, ACTIVATIONID: 'a-y', OPTIONS: [{ BETLEVEL: 0.5 }] }],
+    ])('an offer with %s is offered as set up, with no record of its own', async (_name, campaign) => {
+      await post('/__test/tavo/setup', { offer: campaign });
+      expect(await offered()).toEqual(campaign);
+      expect(await progress()).toBeNull();
+    });
   });
 
   it.each([

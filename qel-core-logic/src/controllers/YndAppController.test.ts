@@ -11,6 +11,7 @@ import {
   createYndHarness,
   disposeYndHarness,
   freeRoundsParam,
+  campaignGrant,
   sessionInitReply,
   type YndHarness,
   type YndHarnessOptions,
@@ -284,7 +285,7 @@ describe('session opening', () => {
   it('with a campaign: its fields in the balance request, its bet set, free games counted, FREEROUNDS_IDLE', () => {
     const h = toOpenSession({}, campaign(1, 5));
     expect(h.services.sessionInits[0]!.fields).toEqual({ activationId: 'act-1', campaignId: 77, betLevel: 100, totalRounds: 5 });
-    h.services.sessionInits[0]!.succeed(sessionInitReply(5000));
+    h.services.sessionInits[0]!.succeed(sessionInitReply(5000, campaignGrant(campaign(1, 5))));
     expect(h.model.getTotalBet()).toBe(100);
     expect(h.model.getSessionNumFreeGames()).toBe(5);
     expect(h.model.getActiveCurrencyType()).toBe('PROMO_GAME');
@@ -299,7 +300,7 @@ describe('session opening', () => {
   ])('a bet level of %s units is %s points (%s)', (units, points, validity) => {
     const h = toOpenSession({}, campaign(units));
     expect(h.services.sessionInits[0]!.fields?.betLevel).toBe(points);
-    h.services.sessionInits[0]!.succeed(sessionInitReply(5000));
+    h.services.sessionInits[0]!.succeed(sessionInitReply(5000, campaignGrant(campaign(units))));
     expect(h.controller.getState()).toBe(validity === 'valid' ? S.FREEROUNDS_IDLE : S.OPEN_SESSION);
   });
 
@@ -308,8 +309,27 @@ describe('session opening', () => {
       { config: (c) => (c.betConfig = { ...c.betConfig, stakePerHand: [{ betPerLine: 5, numLines: 10 }, { betPerLine: 10, numLines: 5 }, { betPerLine: 20, numLines: 5 }] }) },
       campaign(0.5),
     );
-    h.services.sessionInits[0]!.succeed(sessionInitReply(5000));
+    h.services.sessionInits[0]!.succeed(sessionInitReply(5000, campaignGrant(campaign(0.5))));
     expect(h.model.getCurrentBetSettings()).toMatchObject({ numLines: 5, stakePerLine: 10 });
+  });
+
+  // The campaign offers 3 rounds at 0.50 (50 points).
+  it.each<[string, Record<string, unknown> | undefined, number, string]>([
+    ['grants the same 3', { type: 'fixedBet', numPromoGames: 3, betLevel: 50 }, 3, S.FREEROUNDS_IDLE],
+    ['grants 1 (2 counted already)', { type: 'fixedBet', numPromoGames: 1, betLevel: 50 }, 1, S.FREEROUNDS_IDLE],
+    ['grants more than offered', { type: 'fixedBet', numPromoGames: 5, betLevel: 50 }, 3, S.FREEROUNDS_IDLE],
+    ['grants 2 among options at other bets', { type: 'playerChoosesBet', numPromoGames: 0, betLevel: 0, options: [{ numPromoGames: 4, betLevel: 25 }, { numPromoGames: 2, betLevel: 50 }] }, 2, S.FREEROUNDS_IDLE],
+    ['grants its rounds at another bet only', { type: 'fixedBet', numPromoGames: 3, betLevel: 100 }, 0, S.IDLE],
+    ['grants none (the campaign is over on its side)', undefined, 0, S.IDLE],
+    ['grants 0', { type: 'fixedBet', numPromoGames: 0, betLevel: 50 }, 0, S.IDLE],
+  ])('the server %s: that many free rounds, never more than offered', (_name, award, rounds, next) => {
+    const h = toOpenSession({}, campaign(0.5, 3));
+    h.services.sessionInits[0]!.succeed(sessionInitReply(5000, award as never));
+    expect(h.controller.getState()).toBe(next);
+    expect(h.model.getSessionNumFreeGames()).toBe(rounds);
+    expect(h.model.getActiveCurrencyType()).toBe(rounds > 0 ? 'PROMO_GAME' : 'CREDIT');
+    expect(h.model.getPromoGamesAward()).toBeUndefined();
+    expect(h.logged('warn').some((line) => line.includes('the campaign offers 3 free rounds'))).toBe(rounds < 3);
   });
 
   it('an invalid total: two error lines, the fatal popup with its message only, the spinner kept, no transition', () => {

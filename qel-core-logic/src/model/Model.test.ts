@@ -224,6 +224,19 @@ describe('Model restoration', () => {
   });
 });
 
+describe('Model currency of a restored game', () => {
+  it.each([
+    ['a credit game', 'CREDIT'],
+    ['a free (promo) game', 'PROMO_GAME'],
+  ] as const)('keeps what paid %s; the next bet is paid as before until a controller says otherwise', (_name, paidBy) => {
+    const { model } = createModelFixture();
+    expect(model.getRestoredGameCurrencyType()).toBeUndefined();
+    model.processGameRestorationMsg(restoredPacket({ betSettings: { currencyType: paidBy, numHands: 1, numLines: 5, stakePerLine: 5, specialWagerMultiplier: 1 } }));
+    expect(model.getRestoredGameCurrencyType()).toBe(paidBy);
+    expect(model.getActiveCurrencyType()).toBe('CREDIT');
+  });
+});
+
 describe('Model winnings of a restored game', () => {
   // Lowest stake 25 (see restoredPacket). The resumed phase records its credit total again as it is shown.
   it.each([

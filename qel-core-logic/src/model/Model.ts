@@ -6,6 +6,7 @@ import type { CurrencyFormat } from '../currency/CurrencyFormat';
 import type { CurrencyFormatter } from '../currency/CurrencyFormatter';
 import { StorageService } from '../StorageService';
 import { FormatPercentage } from '../utils/FormatPercentage';
+import type { SlotBetSettings } from './bet/SlotBetSettings';
 import { ModelGameCycle } from './cycle/ModelGameCycle';
 import type {
   DownloadStatisticsFields,
@@ -191,6 +192,11 @@ export class Model extends ModelGameCycle {
 
   getRestoredGameResult(): unknown {
     return this.messages.getRestoredGameResult();
+  }
+
+  /** The currency type that paid the interrupted game's bet, or undefined without a restored game. */
+  getRestoredGameCurrencyType(): SlotBetSettings['currencyType'] {
+    return this.messages.getRestoredGameCurrencyType();
   }
 
   // Currency

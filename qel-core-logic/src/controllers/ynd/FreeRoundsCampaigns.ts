@@ -83,3 +83,20 @@ export function campaignRequestFields(campaign: FreeRoundsCampaign): Record<stri
     totalRounds: option.TOTALROUNDS,
   };
 }
+
+/**
+ * The free games that a session-init reply's award grants at a total bet (points): the fixed count at its bet, or
+ * the option at that bet of an award that offers several; 0 without an award or at another bet. The server refuses
+ * every free game it has not granted, so this, not the library's count, bounds the free rounds offered.
+ */
+export function freeRoundsGranted(award: unknown, totalBet: number): number {
+  if (typeof award !== 'object' || award === null) return 0;
+  const record = award as { type?: unknown; numPromoGames?: unknown; betLevel?: unknown; options?: unknown };
+  const count = (value: unknown): number => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0);
+  if (record.type === 'fixedBet') return record.betLevel === totalBet ? count(record.numPromoGames) : 0;
+  if (record.type === 'playerChoosesBet' && Array.isArray(record.options)) {
+    const option = (record.options as { numPromoGames?: unknown; betLevel?: unknown }[]).find((o) => o?.betLevel === totalBet);
+    return count(option?.numPromoGames);
+  }
+  return 0;
+}

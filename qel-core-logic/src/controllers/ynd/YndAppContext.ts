@@ -30,6 +30,8 @@ export type YndAppModel = Pick<
   | 'getRestoredGamePhase'
   | 'getSessionNumFreeGames'
   | 'setPromoGamesSessionNumGamesSelected'
+  | 'clearPromoGamesAward'
+  | 'getRestoredGameCurrencyType'
   | 'setCurrencyTypeToCredit'
   | 'setCurrencyTypeToPromoGame'
   | 'getAutoplayNumGamesRemaining'

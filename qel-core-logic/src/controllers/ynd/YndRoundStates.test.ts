@@ -3,7 +3,8 @@ import { GameEvent } from '../../const/GameEvent';
 import { YndGameEvent } from '../../const/YndGameEvent';
 import { AppState } from '../../enum/AppState';
 import { StorageService } from '../../StorageService';
-import { campaign, disposeYndHarness, openYndSession, type YndHarness } from '../../../test/fixtures/YndFakes';
+import { GamePhase } from '../../const/GamePhase';
+import { campaign, createYndHarness, disposeYndHarness, openYndSession, type YndHarness } from '../../../test/fixtures/YndFakes';
 
 const S = AppState;
 const E = GameEvent;
@@ -185,5 +186,65 @@ describe('a resumed round', () => {
     expect(h.controller.getState()).toBe(S.FREEROUNDS_IDLE);
     spin(h);
     expect(h.round.calls).toEqual(['resumeGame:Spin2', 'startNewGame']);
+  });
+});
+
+/**
+ * A page loaded again during a round: the loading screen restores the round (paid by `paidBy`, with `left` free
+ * games left on the server), the library offers the campaign again and reveals the game, the resume notice is
+ * answered, and the round resumes.
+ */
+function reloadedDuringRound(paidBy: string, left: number): YndHarness {
+  const h = createYndHarness();
+  const wrapper = h.tavo.requireWrapper();
+  wrapper.configReady({});
+  h.model.processGameRestorationMsg({
+    currentWallet: 4000,
+    superbetAmount: 0,
+    numPromoGames: left,
+    numFreeSpins: 0,
+    restoreGamePhase: GamePhase.SPIN_1,
+    result: { totalSuperBetWon: 0, numFreeSpinsWon: 0 },
+    betSettings: { currencyType: paidBy, numHands: 1, numLines: 10, stakePerLine: 5, specialWagerMultiplier: 1 },
+  } as never);
+  h.emit(E.LOADING_SCREEN_COMPLETE);
+  if (paidBy === 'PROMO_GAME') wrapper.handleFreeRoundsUpdate(campaign(0.5, left + 1));
+  wrapper.gameRevealed();
+  h.tavo.dismiss();
+  h.tavo.clear();
+  return h;
+}
+
+describe('a round resumed after a reload', () => {
+  it.each([
+    ['a free round, two left', 2, S.FREEROUNDS_IDLE, 'PROMO_GAME'],
+    ['the last free round', 0, S.IDLE, 'CREDIT'],
+  ])('%s answers the library\'s update and goes on by the usual rules', (_name, left, next, currency) => {
+    const h = reloadedDuringRound('PROMO_GAME', left);
+    expect(h.round.calls).toEqual(['resumeGame:Spin1']);
+    expect(h.model.getActiveCurrencyType()).toBe('PROMO_GAME');
+    h.round.complete();
+    expect(h.tavo.names()).toEqual(['gameAnimationComplete']);
+    // The library counts the round and waits for the game's answer before it lets play go on.
+    h.tavo.requireWrapper().handleFreeRoundsUpdate(left > 0 ? campaign(0.5, left, 'inprogress') : { STATUS: 'completed' });
+    expect(h.tavo.names()).toEqual(['gameAnimationComplete', 'resume']);
+    h.tavo.letPlayGoOn();
+    expect(h.controller.getState()).toBe(next);
+    expect(h.model.getActiveCurrencyType()).toBe(currency);
+    expect(listeners(Y.FREEROUNDS_DATA_UPDATED)).toBe(0);
+    if (left === 0) return;
+    // The rounds left are free rounds too, each answered in turn.
+    spin(h);
+    expect(h.round.calls).toEqual(['resumeGame:Spin1', 'startNewGame']);
+    expect(listeners(Y.FREEROUNDS_DATA_UPDATED)).toBe(1);
+  });
+
+  it('a credit round does not listen to free-rounds updates and stays paid by credit', () => {
+    const h = reloadedDuringRound('CREDIT', 0);
+    expect(h.model.getActiveCurrencyType()).toBe('CREDIT');
+    expect(listeners(Y.FREEROUNDS_DATA_UPDATED)).toBe(0);
+    h.round.complete();
+    h.tavo.letPlayGoOn();
+    expect(h.controller.getState()).toBe(S.IDLE);
   });
 });

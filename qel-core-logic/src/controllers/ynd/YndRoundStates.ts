@@ -1,3 +1,4 @@
+import { CurrencyType } from '../../const/CurrencyType';
 import { YndGameEvent } from '../../const/YndGameEvent';
 import { AppState } from '../../enum/AppState';
 import { ClientErrorCode } from '../comms/ClientErrorCode';
@@ -18,7 +19,7 @@ export class YndRoundStates {
     this.freeRound = new DispatcherSubscriptions(ctx.dispatcher);
   }
 
-  /** A restored phase is resumed once, without the free-rounds listeners; every later entry starts a new round. */
+  /** A restored phase is resumed once; every later entry starts a new round. Free rounds answer the library's updates. */
   enterGameInProgressState(): void {
     const { ctx } = this;
     ctx.tavo.gameAnimationStart();
@@ -35,15 +36,23 @@ export class YndRoundStates {
     const restoredGamePhase = ctx.restoredGamePhase;
     if (restoredGamePhase !== undefined) {
       ctx.restoredGamePhase = undefined;
+      // A free round of a campaign is still one after a reload: the library counts it and waits for the game to
+      // answer, and the rounds left after it are free rounds too.
+      if (ctx.model.getRestoredGameCurrencyType() === CurrencyType.PROMO_GAME) {
+        ctx.model.setCurrencyTypeToPromoGame();
+        this.listenToFreeRoundsUpdates();
+      }
       round.resumeGame(restoredGamePhase, onComplete, onError, onLmsCustomData);
       return;
     }
-    if (ctx.model.getSessionNumFreeGames() > 0) {
-      this.freeRound.on(YndGameEvent.FREEROUNDS_DATA_UPDATED, () => this.onSingleFreeRoundCompleted());
-      this.freeRound.on(YndGameEvent.ALL_FREEROUNDS_COMPLETED, () => this.onAllFreeRoundsCompleted());
-      this.freeRound.on(YndGameEvent.FREEROUNDS_SELECTION_MADE, (campaign: unknown) => this.onNewFreeRoundsSelectionMade(campaign));
-    }
+    if (ctx.model.getSessionNumFreeGames() > 0) this.listenToFreeRoundsUpdates();
     round.startNewGame(onComplete, onError, onLmsCustomData);
+  }
+
+  private listenToFreeRoundsUpdates(): void {
+    this.freeRound.on(YndGameEvent.FREEROUNDS_DATA_UPDATED, () => this.onSingleFreeRoundCompleted());
+    this.freeRound.on(YndGameEvent.ALL_FREEROUNDS_COMPLETED, () => this.onAllFreeRoundsCompleted());
+    this.freeRound.on(YndGameEvent.FREEROUNDS_SELECTION_MADE, (campaign: unknown) => this.onNewFreeRoundsSelectionMade(campaign));
   }
 
   exitGameInProgressState(): void {

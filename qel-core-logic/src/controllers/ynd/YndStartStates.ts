@@ -8,7 +8,7 @@ import type { ServiceExecutionError } from '../comms/ServiceExecutionError';
 import type { DialogViewModel } from '../dialog/DialogViewModel';
 import { DispatcherSubscriptions } from '../game/DispatcherSubscriptions';
 import type { SessionInitReply } from '../services/ServiceTypes';
-import { campaignRequestFields, keepFreeRoundsSelection, tavoAmountToPoints } from './FreeRoundsCampaigns';
+import { campaignRequestFields, freeRoundsGranted, keepFreeRoundsSelection, tavoAmountToPoints } from './FreeRoundsCampaigns';
 import type { YndAppContext } from './YndAppContext';
 
 /** The error code of the dialog for a campaign whose total bet this game does not offer. */
@@ -175,10 +175,23 @@ export class YndStartStates {
       ctx.dialogs.showDialogs([invalidFreeRoundsBetDialog(totalBet, ctx.gameNamePrintFriendly)]);
       return;
     }
+    // The server's grant is the count: a round beyond it would be refused, and play could never go on.
+    const granted = freeRoundsGranted(reply.promoGamesData, totalBet);
+    model.clearPromoGamesAward();
+    const rounds = Math.min(option.REMAININGROUNDS, granted);
+    if (rounds < option.REMAININGROUNDS) {
+      ctx.logger.warn(
+        `YndAppController: the campaign offers ${option.REMAININGROUNDS} free rounds, the server grants ${granted} at a total bet of ${totalBet}`,
+      );
+    }
+    if (rounds <= 0) {
+      ctx.enterState(AppState.IDLE);
+      return;
+    }
     const matching = model.getAllBetSettingsMatchingTotalBet(totalBet);
     model.setBetSettings(matching[matching.length - 1]!);
     model.setCurrencyTypeToPromoGame();
-    model.setPromoGamesSessionNumGamesSelected(option.REMAININGROUNDS);
+    model.setPromoGamesSessionNumGamesSelected(rounds);
     ctx.enterState(AppState.FREEROUNDS_IDLE);
   }
 }

@@ -1,4 +1,5 @@
 import type { BetSettings } from '../bet/BetSettings';
+import type { SlotBetSettings } from '../bet/SlotBetSettings';
 import type { FreeGamesTracker } from '../cycle/FreeGamesTracker';
 import type { FreeSpinsTracker } from '../cycle/FreeSpinsTracker';
 import type { SessionStatistics } from '../cycle/SessionStatistics';
@@ -34,6 +35,7 @@ export class SessionMessages {
   private readonly o: SessionMessagesOptions;
   private restoredGamePhase: RestoredGamePacketFields['restoreGamePhase'] | undefined = undefined;
   private restoredGameResult: unknown = undefined;
+  private restoredGameCurrencyType: SlotBetSettings['currencyType'] = undefined;
 
   constructor(options: SessionMessagesOptions) {
     this.o = options;
@@ -45,6 +47,11 @@ export class SessionMessages {
 
   getRestoredGameResult(): unknown {
     return this.restoredGameResult;
+  }
+
+  /** What paid the interrupted game's bet: a free (promo) game is played on as one. */
+  getRestoredGameCurrencyType(): SlotBetSettings['currencyType'] {
+    return this.restoredGameCurrencyType;
   }
 
   processSessionInitMsg(reply: SessionInitReplyFields): void {
@@ -105,6 +112,7 @@ export class SessionMessages {
     wallets.sessionNumFreeSpins = packet.numFreeSpins;
     this.restoredGamePhase = packet.restoreGamePhase;
     this.restoredGameResult = packet.result;
+    this.restoredGameCurrencyType = packet.betSettings.currencyType;
     bets.restoreFrom(packet.betSettings);
 
     // The server's wallet already has the bet taken off. The resumed phase presents its own wins again;
