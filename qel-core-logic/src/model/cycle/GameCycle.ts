@@ -140,7 +140,6 @@ export class GameCycle {
     wallets.gameStats.startWallet = wallets.sessionWallet;
     wallets.gameStats.totalBet = totalBet;
     wallets.gameStats.winnings = 0;
-    wallets.winningsBeforeRestoredPhase = 0;
     wallets.superbet = 0;
     this.freeSpins.numFreeSpins = 0;
     // Free games count their bet as spent too: the statistics show the stake played, not the cash paid.
@@ -173,7 +172,6 @@ export class GameCycle {
     wallets.lastGameWinnings = wallets.gameStats.winnings;
     // A restored game counted its whole stake at the restoration, so it counts its whole winnings here too.
     this.statistics.countGameCompleted(wallets.lastGameWinnings);
-    wallets.winningsBeforeRestoredPhase = 0;
     wallets.sessionWallet = reply.currentWallet;
     wallets.sessionSuperBet = 0;
     wallets.sessionNumFreeSpins = 0;

@@ -123,7 +123,6 @@ export class SessionMessages {
     wallets.gameStats.startWallet = packet.currentWallet + totalBet;
     const wonBefore = winningsBeforeRestoredPhase(packet);
     wallets.gameStats.winnings = wonBefore;
-    wallets.winningsBeforeRestoredPhase = wonBefore;
     // The statistics start afresh with this page, and the round finishes in it: it counts as a game started here.
     statistics.countGameStarted(totalBet);
 

@@ -19,11 +19,6 @@ export class Wallets {
   lastGameWinnings = 0;
   /** The player's superbet in the current game. */
   superbet = 0;
-  /**
-   * What a restored game had won before the phase it resumes at, already in the winnings shown from the
-   * restoration on, since that phase presents only its own wins again. 0 for any other game.
-   */
-  winningsBeforeRestoredPhase = 0;
 
   /** Credit to show: during a game the start wallet less the bet (a free game costs nothing). */
   getPlayerWallet(): number {
