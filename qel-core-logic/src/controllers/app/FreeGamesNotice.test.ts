@@ -72,6 +72,16 @@ describe('a fixed number of free games', () => {
   });
 });
 
+/** The award dropped and play idle on credit, at the bet it had, with no round started. */
+function expectIdleWithoutFreeGames(h: ReturnType<typeof openWith>): void {
+    expect(h.model.award).toBeUndefined();
+    expect(h.model.numFreeGames).toBe(0);
+    expect(h.model.totalBet).toBe(100);
+    expect(h.model.currencyType).toBe('CREDIT');
+    expect(h.controller.getState()).toBe(S.IDLE);
+    expect(h.round.calls).toEqual([]);
+}
+
 describe('the player\'s choice of free games', () => {
   it.each<[string, PromoGamesAward, [number, number][], number]>([
     ['one valid of two, alone', choice([5, 33], [10, 20]), [[10, 20]], 0],
@@ -99,14 +109,8 @@ describe('the player\'s choice of free games', () => {
   it('closed without a pick starts no promo game: the award is dropped, count and bet stay, play goes on idle', () => {
     const h = openWith((m) => (m.award = choice([10, 20], [20, 50])));
     h.dialogs.dismiss();
-    expect(h.model.award).toBeUndefined();
-    expect(h.model.numFreeGames).toBe(0);
-    expect(h.model.totalBet).toBe(100);
-    expect(h.model.currencyType).toBe('CREDIT');
-    expect(h.controller.getState()).toBe(S.IDLE);
-    expect(h.round.calls).toEqual([]);
+    expectIdleWithoutFreeGames(h);
   });
-
 });
 
 describe('an award the client cannot offer, with no free games left in the session', () => {
@@ -130,12 +134,7 @@ describe('an award the client cannot offer, with no free games left in the sessi
     const h = openWith((m) => (m.award = award));
     expect(h.logged('error')).toEqual([line]);
     expect(h.dialogs.shown).toEqual([]);
-    expect(h.model.award).toBeUndefined();
-    expect(h.model.numFreeGames).toBe(0);
-    expect(h.model.totalBet).toBe(100);
-    expect(h.model.currencyType).toBe('CREDIT');
-    expect(h.controller.getState()).toBe(S.IDLE);
-    expect(h.round.calls).toEqual([]);
+    expectIdleWithoutFreeGames(h);
   });
 });
 
