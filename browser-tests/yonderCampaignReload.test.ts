@@ -146,13 +146,21 @@ class CampaignPlay {
     await loaded;
   }
 
-  /** After a reload in a real-money round: the platform's resume notice, answered with its OK button. */
-  async answerResumeNotice(shot: string): Promise<void> {
+  /**
+   * After a reload in a real-money round: the platform's resume notice, answered with its OK button (or first
+   * reloaded at once when asked, which brings the notice back).
+   */
+  async answerResumeNotice(shot: string, reloadFirst = false): Promise<void> {
     await waitForMainView(this.page);
     await quicken(this.page);
     const notice = this.page.locator('#tavo-standin-popup');
     await notice.waitFor({ state: 'visible', timeout: STATE_WAIT_MS });
     expect(await notice.locator('.tavo-message').textContent()).toBe('You have a game in progress.');
+    if (reloadFirst) {
+      await this.page.reload();
+      await this.answerResumeNotice(shot);
+      return;
+    }
     await settle(this.page);
     await this.page.screenshot({ path: artifactPath(`yonder-campaign-${shot}-resume-notice.png`) });
     await notice.locator('button').click();
@@ -220,13 +228,16 @@ async function expectNoPopup(page: Page): Promise<void> {
 
 describe('a free round of a campaign reloaded in the middle (real money)', () => {
   it.each([
-    { name: '3 rounds at €0.50, reloaded while free round 1 shows its spin-1 results', shot: 'spin1', offer: offerOf('a1', 7003, 3, 0.5), at: 'SlotGameState_ShowSpin1Results', round: ROUNDS.loss, reports: [[2, 'inprogress'], [1, 'inprogress'], [0, 'completed']], counts: [2, 1, 0] },
-    { name: '1 round at €0.25, reloaded at its second-spin hold', shot: 'hold', offer: offerOf('a1-hold', 7013, 1, 0.25), at: 'SlotGameState_Idle2', round: ROUNDS.spin2Loss, reports: [[0, 'completed']], counts: [0] },
-  ])('$name: the round replays and counts, the rounds left play free, then a round is charged', async ({ shot, offer, at, round, reports, counts }) => {
+    { name: '3 rounds at €0.50, reloaded while free round 1 shows its spin-1 results', shot: 'spin1', offer: offerOf('a1', 7003, 3, 0.5), playedFirst: 0, at: 'SlotGameState_ShowSpin1Results', round: ROUNDS.loss, pays: 0, againAtNotice: false, reports: [[2, 'inprogress'], [1, 'inprogress'], [0, 'completed']], counts: [2, 1, 0] },
+    { name: '1 round at €0.25, reloaded at its second-spin hold', shot: 'hold', offer: offerOf('a1-hold', 7013, 1, 0.25), playedFirst: 0, at: 'SlotGameState_Idle2', round: ROUNDS.spin2Loss, pays: 0, againAtNotice: false, reports: [[0, 'completed']], counts: [0] },
+    // A second spin that pays 50 at the lowest stake of 25: 200 at €1.00.
+    { name: '3 rounds at €1.00, reloaded at free round 2\'s second spin, then again at the resume notice', shot: 'twice', offer: offerOf('a1-twice', 7023, 3, 1), playedFirst: 1, at: 'SlotGameState_ShowSpin2Results', round: ROUNDS.spin2, pays: 200, againAtNotice: true, reports: [[2, 'inprogress'], [1, 'inprogress'], [0, 'completed']], counts: [2, 1, 0] },
+  ])('$name: the round replays and counts, the rounds left play free, then a round is charged', async ({ shot, offer, playedFirst, at, round, pays, againAtNotice, reports, counts }) => {
     const play = await openCampaign(offer, REAL_MONEY_LAUNCH_QUERY);
     const wallet = play.driver.serverWallet();
+    for (let i = 0; i < playedFirst; i++) await play.playRound();
     await play.reloadAt(at, round);
-    await play.answerResumeNotice(shot);
+    await play.answerResumeNotice(shot, againAtNotice);
     await play.playFreeRoundsLeft();
 
     expect(play.counts).toEqual(counts);
@@ -234,7 +245,9 @@ describe('a free round of a campaign reloaded in the middle (real money)', () =>
     expect(await play.reportsAfter(reports.length)).toEqual(reports);
     const rounds = offer.OPTIONS[0]!.TOTALROUNDS;
     expect(play.ledger()).toMatchObject({ totalRounds: rounds, played: rounds, ended: rounds });
-    expect(play.driver.serverWallet(), 'free rounds are not charged').toBe(wallet);
+    // Free rounds are not charged; what they win is paid.
+    expect(play.driver.serverWallet(), 'the wallet after the free rounds').toBe(wallet + pays);
+    expect((await modelFacts(play.page)).wallet).toBe(wallet + pays);
     await play.expectChargedRound(shot);
     expect(play.ledger()).toMatchObject({ played: rounds });
     play.expectNoErrors();
