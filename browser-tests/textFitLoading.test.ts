@@ -54,7 +54,7 @@ async function showMessage(page: Page, shown: boolean): Promise<void> {
  * Opens the game with its first reply held and looks at the selection view at every size in turn: its hints,
  * logo, version line and bar with the message hidden, then the message alone, which must stay on screen.
  */
-async function sweepSelectionView(device: Omit<Device, 'viewport'>, sizes: Sizes, name: string): Promise<{ sweep: TextSweep; page: Page; console: PageConsole }> {
+async function sweepSelectionView(device: Omit<Device, 'viewport'>, sizes: Sizes, name: string): Promise<{ findings: readonly string[]; page: Page; console: PageConsole }> {
   bed.server.control.queueFaults([{ kind: 'hold', messageType: FIRST_REQUEST }]);
   const { page, console } = await bed.pages.open({ ...device, viewport: sizes[0]![1] });
   await waitForSelectionView(page);
@@ -67,7 +67,7 @@ async function sweepSelectionView(device: Omit<Device, 'viewport'>, sizes: Sizes
     await sweep.look('starting-game', MESSAGE);
     await page.screenshot({ path: artifactPath(`${name}-${sizes[i]![0]}.png`) });
   }
-  return { sweep, page, console };
+  return { findings: await sweep.finish(), page, console };
 }
 
 describe('the loading screen: hints and "Starting game" on every screen', () => {
@@ -75,7 +75,7 @@ describe('the loading screen: hints and "Starting game" on every screen', () => 
     'on a %s in English and Italian, no hint meets another hint, and "Starting game" stays on screen through every turn',
     async (kind, device, sizes) => {
       const runs = await Promise.all(LANGUAGES.map(([language, locale]) => sweepSelectionView({ ...device, locale }, sizes, `loading-${kind}-${language}`)));
-      expect(runs.flatMap((run) => run.sweep.findings)).toEqual([]);
+      expect(runs.flatMap((run) => run.findings)).toEqual([]);
 
       // The session starts once the held replies go: nothing the turns did stands in its way.
       let released = 0;

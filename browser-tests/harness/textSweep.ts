@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { artifactPath } from './artifacts';
-import { readGlyphInk } from './glyphInk';
+import { readGlyphInk, readLaterComparisons } from './glyphInk';
 import { describeGlyphFinding, glyphInkFindings } from './glyphInkFindings';
 import { resizeWindow, settle, type HookWindow } from './GamePages';
 
@@ -36,8 +36,17 @@ export class TextSweep {
     readonly sizes: readonly (readonly [string, Viewport])[],
   ) {}
 
-  /** Every finding so far, one line each, prefixed with the layout, language and screen. */
-  get findings(): readonly string[] {
+  /**
+   * Every finding, one line each, prefixed with the layout, language and screen: once done with the page, since the
+   * glyph check's comparisons with the renderer's canvas are read back for all screens together.
+   */
+  async finish(): Promise<readonly string[]> {
+    for (const { screen, drawing } of await readLaterComparisons(this.page)) {
+      // Its ink past the edges was reported with its screen.
+      for (const finding of glyphInkFindings([drawing])) {
+        if (finding.kind === 'not-as-drawn') this.found.push(`${screen}: ${describeGlyphFinding(finding)}`);
+      }
+    }
     return this.found;
   }
 
@@ -55,14 +64,15 @@ export class TextSweep {
   /** Sweeps what is drawn under `root` (a label path) once it is on screen, and keeps a screenshot of it. */
   async look(screen: string, root: string): Promise<void> {
     const name = `${this.sizes[this.current]![0]}-${screen}`;
+    const prefix = `${this.name} ${name}`;
     await waitForLabel(this.page, root);
     await settle(this.page);
     const layout = await readSceneLayout(this.page, root);
-    if (!layout) throw new Error(`${this.name} ${name}: "${root}" left the screen before it was read`);
-    for (const finding of textLayoutFindings(layout)) this.found.push(`${this.name} ${name}: ${describeFinding(finding)}`);
+    if (!layout) throw new Error(`${prefix}: "${root}" left the screen before it was read`);
+    for (const finding of textLayoutFindings(layout)) this.found.push(`${prefix}: ${describeFinding(finding)}`);
     // Every text redrawn in device pixels: glyphs its texture cuts off at some device pixel ratio.
-    const glyphs = glyphInkFindings((await readGlyphInk(this.page, root)) ?? []);
-    for (const finding of glyphs) this.found.push(`${this.name} ${name}: ${describeGlyphFinding(finding)}`);
+    const glyphs = glyphInkFindings((await readGlyphInk(this.page, root, { compareLaterAs: prefix })) ?? []);
+    for (const finding of glyphs) this.found.push(`${prefix}: ${describeGlyphFinding(finding)}`);
     // Only what was swept: a small picture is quick to take on a machine that renders in software.
     await this.page.screenshot({ path: artifactPath(`text-sweep-${this.name}-${name}.png`), clip: extent(layout) });
   }

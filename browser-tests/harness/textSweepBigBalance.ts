@@ -110,9 +110,10 @@ export async function sweepBigBalance(
   await sweep.press('close_button');
   await waitForSessionStatistics(page);
   await atEverySize(() => sweep.look('session-statistics', 'close_session_view'));
+  const findings = await sweep.finish();
   // Done with: an open page would go on drawing beside the next ones.
   await page.context().close();
-  return { findings: sweep.findings, console };
+  return { findings, console };
 }
 
 /**

@@ -165,7 +165,7 @@ export async function sweepWholeGame(
   await sweep.press('close_button');
   await waitForSessionStatistics(page);
   await sweep.lookAtEverySize('session-statistics', 'close_session_view');
-  return { findings: sweep.findings, console };
+  return { findings: await sweep.finish(), console };
 }
 
 /** The console errors a test may see: the client's own record of the spin failure the sweep scripts. */
