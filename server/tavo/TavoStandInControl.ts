@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, readBody, sendJson } from '../http/HttpBody';
-import { roundsNotEnded, type CampaignLedger } from '../state/CampaignLedger';
+import { roundsNotEnded, type CampaignActivation, type CampaignLedger } from '../state/CampaignLedger';
 
 type Obj = Record<string, unknown>;
 
@@ -127,7 +127,7 @@ export class TavoStandInControl {
   /** The setup, its offer showing the rounds the server has still to end, and no offer once they all have. */
   private setupWithRoundsLeft(): Obj {
     const offer = this.offer();
-    const activation = offer && this.campaigns?.find(offer.ACTIVATIONID as string | number, offer.CAMPAIGNID as string | number);
+    const activation = this.offeredActivation();
     if (!offer || !activation) return this.setup;
     const left = roundsNotEnded(activation);
     if (left === 0) return { ...this.setup, offer: null };
@@ -137,9 +137,14 @@ export class TavoStandInControl {
   }
 
   private progress(): TavoCampaignProgress | null {
-    const offer = this.offer();
-    const activation = offer && this.campaigns?.find(offer.ACTIVATIONID as string | number, offer.CAMPAIGNID as string | number);
+    const activation = this.offeredActivation();
     return activation ? { totalRounds: activation.totalRounds, played: activation.played, ended: activation.ended } : null;
+  }
+
+  /** The server's record of the set-up offer's activation, if it has one. */
+  private offeredActivation(): CampaignActivation | undefined {
+    const offer = this.offer();
+    return offer && this.campaigns?.find(offer.ACTIVATIONID as string | number, offer.CAMPAIGNID as string | number);
   }
 
   /** The set-up offer when it names an activation; its first option gives the rounds and their bet. */
