@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
@@ -7,6 +6,7 @@ import { DESKTOP, PHONE_PORTRAIT, settle, waitForMainView, type Device, type Gam
 import { STATE_WAIT_MS } from './harness/loadedMachine';
 import { NO_WIN, waitForIdle, waitForRounds, webSessionIdOf } from './harness/rounds';
 import { clickLabel, findByLabel, readLabel, tapLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
+import { licenseeFiveRealMoneyRoutes } from './harness/realMoneyResume';
 import { ServerLog } from './harness/ServerLog';
 import type { Routes } from './harness/startServer';
 import { SPIN } from './harness/textSweepRun';
@@ -14,13 +14,7 @@ import { SPIN } from './harness/textSweepRun';
 // Licensee 5, real money: the session opens from the cashier's Confirm, and the session-init reply carries the
 // free-games award scripted for it. The game's total bets are 25, 50, 100, 200 and 400 points.
 
-const LICENSEE_CONFIG = '/config/5/BusinessConfig.PRODUCTION.json';
-const realMoney = (): string => {
-  const config = JSON.parse(readFileSync(new URL(`..${LICENSEE_CONFIG}`, import.meta.url), 'utf8')) as Record<string, unknown>;
-  // As shipped, licensee 5's loading screen settles free play; without user interaction it keeps the launch's mode.
-  return JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false } });
-};
-const routes: Routes = { [`GET ${LICENSEE_CONFIG}`]: () => ({ status: 200, body: realMoney(), contentType: 'application/json' }) };
+const routes: Routes = licenseeFiveRealMoneyRoutes();
 const serverLog = new ServerLog();
 const bed = useBrowserTestBed({ routes, server: { log: serverLog.log } });
 

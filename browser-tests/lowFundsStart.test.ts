@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
@@ -7,6 +6,7 @@ import { DESKTOP, PHONE_PORTRAIT, settle, waitForMainView, type Device, type Hoo
 import { STATE_WAIT_MS } from './harness/loadedMachine';
 import { appState, NO_WIN, waitForIdle, waitForRounds, webSessionIdOf } from './harness/rounds';
 import { clickLabel, findByLabel, readLabel, tapLabel, waitForLabel, waitForLabelGone, type ScreenRect } from './harness/sceneGraph';
+import { licenseeFiveRealMoneyRoutes } from './harness/realMoneyResume';
 import { ServerLog } from './harness/ServerLog';
 import type { Routes } from './harness/startServer';
 import { SPIN } from './harness/textSweepRun';
@@ -19,16 +19,7 @@ const routes: Routes = {};
 const bed = useBrowserTestBed({ routes, server: { startBalance: 30, log: serverLog.log } });
 
 const LAUNCH = '?licenseeId=5&gameplayMode=real';
-const LICENSEE_CONFIG = '/config/5/BusinessConfig.PRODUCTION.json';
-
-/**
- * Licensee 5's configuration with the loading screen taking the launch's game-play mode as it is (real money);
- * as shipped, its loading screen settles free play.
- */
-function realMoneyConfiguration(): string {
-  const config = JSON.parse(readFileSync(new URL(`..${LICENSEE_CONFIG}`, import.meta.url), 'utf8')) as Record<string, unknown>;
-  return JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false } });
-}
+const realMoney = licenseeFiveRealMoneyRoutes();
 const TRY_AGAIN = 'dialog_view/dialog_button_T_button_tryAgain';
 const HEADER = 'dialog_view/dialog_header';
 const START_SESSION = 'OrvAppState_StartSession';
@@ -57,9 +48,11 @@ describe('low funds at the start, licensee 5', () => {
     { name: 'desktop, real money', device: { viewport: DESKTOP }, mode: 'real' },
     { name: 'phone, as shipped (free play)', device: { viewport: PHONE_PORTRAIT, phone: true }, mode: 'free' },
   ])('$name: the notice stays until Try Again; with funds added the cashier opens a session and a round is played', async ({ device, mode }) => {
-    const body = realMoneyConfiguration();
-    if (mode === 'real') routes[`GET ${LICENSEE_CONFIG}`] = () => ({ status: 200, body, contentType: 'application/json' });
-    else delete routes[`GET ${LICENSEE_CONFIG}`];
+    // As shipped, licensee 5 plays free play; the real-money row serves its configuration with the choice off.
+    for (const key of Object.keys(realMoney)) {
+      if (mode === 'real') routes[key] = realMoney[key]!;
+      else delete routes[key];
+    }
     const { page, console } = await bed.pages.open(device, LAUNCH);
     const shot = `${device.phone ? 'phone' : 'desktop'}-${mode}`;
     const press = device.phone ? tapLabel : clickLabel;

@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { artifactPath } from './harness/artifacts';
 import { useBrowserTestBed } from './harness/browserTestBed';
 import { DESKTOP, settle, waitForMainView, type HookWindow } from './harness/GamePages';
 import { STATE_WAIT_MS } from './harness/loadedMachine';
 import { makeQuick } from './harness/quickGame';
-import { RESUME_NOTICE } from './harness/realMoneyResume';
+import { licenseeFiveRealMoneyRoutes, RESUME_NOTICE } from './harness/realMoneyResume';
 import { RoundDriver } from './harness/RoundDriver';
 import { clickLabel, readLabel, waitForLabel, waitForLabelGone } from './harness/sceneGraph';
 import type { RoundKind } from './harness/scriptedRounds';
@@ -13,23 +12,10 @@ import type { RoundKind } from './harness/scriptedRounds';
 // The session statistics that Q shows for licensee 5 after real-money rounds: a round the page was reloaded in
 // counts in full, its stake and its game as well as its winnings, as a round played through does.
 
-const LICENSEE_CONFIG = '/config/5/BusinessConfig.PRODUCTION.json';
 /** What the player brings to the session through the cashier: £100, the whole account. */
 const TRANSFER = 10_000;
 
-/** Licensee 5's configuration with the launch's game-play mode taken as it is (real money) and the resume notice on. */
-function realMoneyConfiguration(): string {
-  const config = JSON.parse(readFileSync(new URL(`..${LICENSEE_CONFIG}`, import.meta.url), 'utf8')) as Record<string, unknown>;
-  return JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false }, resumeSession: { showNotification: true } });
-}
-
-const bed = useBrowserTestBed(() => {
-  const body = realMoneyConfiguration();
-  return {
-    routes: { [`GET ${LICENSEE_CONFIG}`]: () => ({ status: 200, body, contentType: 'application/json' }) },
-    server: { startBalance: TRANSFER },
-  };
-});
+const bed = useBrowserTestBed({ routes: licenseeFiveRealMoneyRoutes({ resumeSession: { showNotification: true } }), server: { startBalance: TRANSFER } });
 
 const CONFIRM = 'cashier_view/dialog_button_T_button_confirm';
 const STATS_LINE = (n: number) => `close_session_view/session_stats_line_${n}`;

@@ -19,3 +19,14 @@ export function realMoneyResumeRoutes(dist = DIST_DIR): Routes {
   const body = JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false }, resumeSession: { showNotification: true } });
   return { [`GET ${BUSINESS_CONFIG_PATH}`]: () => ({ status: 200, body, contentType: 'application/json' }) };
 }
+
+/**
+ * Licensee 5's published configuration with the loading screen taking the launch's game-play mode (as shipped it
+ * settles free play), and any further settings, served in place of the published file.
+ */
+export function licenseeFiveRealMoneyRoutes(settings: Record<string, unknown> = {}): Routes {
+  const path = '/config/5/BusinessConfig.PRODUCTION.json';
+  const config = JSON.parse(readFileSync(new URL(`../..${path}`, import.meta.url), 'utf8')) as Record<string, unknown>;
+  const body = JSON.stringify({ ...config, splashScreenView: { allowUserInteraction: false }, ...settings });
+  return { [`GET ${path}`]: () => ({ status: 200, body, contentType: 'application/json' }) };
+}
